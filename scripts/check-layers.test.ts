@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { checkImport } from "./check-layers";
+
+describe("checkImport", () => {
+  it.each([
+    { name: "core to ui", file: "src/core/api/a.ts", spec: "@/ui/theme/x", bad: true },
+    { name: "core to app relative", file: "src/core/api/a.ts", spec: "../../app/main", bad: true },
+    { name: "ui to app", file: "src/ui/widgets/a.tsx", spec: "@/app/core/di/x", bad: true },
+    { name: "app to fake api", file: "src/app/main.tsx", spec: "../../fake-api/server", bad: true },
+    {
+      name: "domain to data",
+      file: "src/app/features/orders/domain/a.ts",
+      spec: "../data/b",
+      bad: true,
+    },
+    {
+      name: "other feature's screen",
+      file: "src/app/features/orders/presentation/a.tsx",
+      spec: "@/app/features/store/presentation/b",
+      bad: true,
+    },
+    {
+      name: "ui to core",
+      file: "src/ui/widgets/a.tsx",
+      spec: "@/core/api/api-exception",
+      bad: false,
+    },
+    { name: "app to ui", file: "src/app/app.tsx", spec: "@/ui/theme/colors", bad: false },
+    {
+      name: "data to domain",
+      file: "src/app/features/orders/data/a.ts",
+      spec: "../domain/b",
+      bad: false,
+    },
+    {
+      name: "other feature's domain",
+      file: "src/app/features/orders/presentation/a.tsx",
+      spec: "@/app/features/store/domain/b",
+      bad: false,
+    },
+    { name: "package", file: "src/core/api/a.ts", spec: "idb", bad: false },
+  ])("$name", ({ file, spec, bad }) => {
+    expect(checkImport(file, spec) !== null).toBe(bad);
+  });
+});

@@ -1,0 +1,84 @@
+// Fails when an import crosses the layers the wrong way:
+// src/core <- src/ui <- src/app, and fake-api/ is never imported by src/.
+// Inside a feature, domain <- data <- presentation, and features never
+// import each other's presentation.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
+const src = join(root, "src");
+
+export type Violation = { file: string; spec: string; reason: string };
+
+const importRe =
+  /(?:import|export)\s[^"'`]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s+["']([^"']+)["']/g;
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+/** The target of an import as a path relative to the repository root, or null for a package. */
+function target(fromFile: string, spec: string): string | null {
+  if (spec.startsWith("@/")) return relative(root, join(src, spec.slice(2)));
+  if (spec.startsWith(".")) return relative(root, resolve(dirname(fromFile), spec));
+  return null;
+}
+
+const layerOf = (p: string) => /^src\/(core|ui|app)\//.exec(p)?.[1] ?? null;
+const featureOf = (p: string) => /^src\/app\/features\/([^/]+)\/([^/]+)/.exec(p);
+const rank: Record<string, number> = { domain: 0, data: 1, presentation: 2 };
+
+export function checkImport(file: string, spec: string): string | null {
+  if (spec === "fake-api" || spec.includes("fake-api/")) {
+    if (file.startsWith("src/")) return "src/ never imports the fake API";
+  }
+  const to = target(join(root, file), spec);
+  if (to === null) return null;
+  if (file.startsWith("src/") && to.startsWith("fake-api"))
+    return "src/ never imports the fake API";
+  const from = layerOf(file);
+  const into = layerOf(to);
+  if (from === "core" && (into === "ui" || into === "app"))
+    return "src/core imports nothing above it";
+  if (from === "ui" && into === "app") return "src/ui imports nothing from src/app";
+  const ff = featureOf(file);
+  const tf = featureOf(to);
+  if (ff && tf) {
+    const [, fromFeature, fromPart] = ff;
+    const [, toFeature, toPart] = tf;
+    if (fromFeature === toFeature) {
+      if ((rank[toPart] ?? 0) > (rank[fromPart] ?? 0))
+        return `${fromPart} imports nothing from ${toPart}`;
+    } else if (toPart === "presentation") {
+      return "features never import each other's presentation";
+    }
+  }
+  return null;
+}
+
+export function scan(): Violation[] {
+  const out: Violation[] = [];
+  for (const abs of walk(src)) {
+    const file = relative(root, abs);
+    const text = readFileSync(abs, "utf8");
+    for (const m of text.matchAll(importRe)) {
+      const spec = m[1] ?? m[2] ?? m[3];
+      if (!spec) continue;
+      const reason = checkImport(file, spec);
+      if (reason) out.push({ file, spec, reason });
+    }
+  }
+  return out;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+  const found = scan();
+  for (const v of found) console.error(`${v.file}: "${v.spec}": ${v.reason}`);
+  if (found.length > 0) process.exit(1);
+  console.log("layers: ok");
+}
