@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { kycLabel, partnerTypeLabel, pendingView } from "./pending-state";
 
-const store = {
+interface StoreSummary {
+  name: string;
+  approvalStatus: string;
+  rejectionReason: string | null;
+  isActive: boolean;
+}
+
+const store: StoreSummary = {
   name: "Asha Stores",
   approvalStatus: "pending",
   rejectionReason: null,
@@ -11,7 +18,7 @@ const store = {
 describe("pendingView", () => {
   const cases: {
     name: string;
-    store: typeof store | null;
+    store: StoreSummary | null;
     kind: string;
     heading: string;
     message: string;
