@@ -1,0 +1,39 @@
+import type { CSSProperties } from "react";
+import type { Color } from "@/ui/theme/color";
+
+export type BtOptions = {
+  /** Text decoration ("underline", "line-through"); none by default. */
+  deco?: string | null;
+  /** Line height as a multiple of the size; inherited when not given. */
+  h?: number | null;
+  /** Letter spacing as a fraction of the size. */
+  ls?: number;
+  /** Equal-width figures, so amounts line up. */
+  tabular?: boolean;
+  /** Font weight from 100 to 999; drawn at its hundred. */
+  w?: number;
+};
+
+/** The family every text of the app is drawn in. */
+export const btFontFamily = "Poppins";
+
+/**
+ * The kit's text style: colour, size and the few options the app varies.
+ * Properties it does not set are inherited from the surrounding text.
+ */
+export function bt(color: Color, size: number, options: BtOptions = {}): CSSProperties {
+  const { deco = null, h = null, ls = 0, tabular = false, w = 400 } = options;
+  if (!(w >= 100 && w <= 999)) throw new RangeError(`Font weight out of range: ${w}`);
+  const style: CSSProperties = {
+    color,
+    textDecorationColor: color,
+    fontSize: size,
+    fontWeight: Math.floor(w / 100) * 100,
+    letterSpacing: ls * size,
+    textDecorationLine: deco ?? "none",
+    fontFamily: `"${btFontFamily}", system-ui, sans-serif`,
+  };
+  if (h !== null) style.lineHeight = h;
+  if (tabular) style.fontFeatureSettings = '"tnum" 1';
+  return style;
+}

@@ -1,0 +1,84 @@
+import "@/ui/theme/fonts";
+import "@/ui/theme/kit.css";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  use,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { BrisalColors } from "@/ui/theme/brisal-colors";
+import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
+
+const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
+
+/** How long colours blend when the theme changes. */
+export const themeChangeMs = 200;
+
+/**
+ * Applies a theme below it: the context that `bc` and `isDark` read, and the
+ * "--b-" custom properties for the kit's global CSS. With `root` the
+ * properties also go on the document element, so the page behind the app
+ * (overscroll, portals) matches.
+ */
+export function BrisalThemeProvider({
+  theme,
+  root = false,
+  children,
+}: {
+  theme: BrisalThemeData;
+  root?: boolean;
+  children: ReactNode;
+}) {
+  const [blending, setBlending] = useState(false);
+  const previous = useRef(theme.brightness);
+
+  useLayoutEffect(() => {
+    if (previous.current === theme.brightness) return;
+    previous.current = theme.brightness;
+    // Colour properties transition only while this class is on, so ordinary
+    // state changes stay instant.
+    setBlending(true);
+    const timer = setTimeout(() => setBlending(false), themeChangeMs + 50);
+    return () => clearTimeout(timer);
+  }, [theme.brightness]);
+
+  useLayoutEffect(() => {
+    if (!root) return;
+    const el = document.documentElement;
+    for (const [k, v] of Object.entries(theme.cssVars)) el.style.setProperty(k, v);
+    el.style.colorScheme = theme.brightness;
+    el.dataset.theme = theme.brightness;
+  }, [root, theme]);
+
+  const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
+  return (
+    <BrisalThemeContext.Provider value={theme}>
+      <div
+        className={blending ? "b-theme b-theme-blend" : "b-theme"}
+        data-theme={theme.brightness}
+        style={style}
+      >
+        {children}
+      </div>
+    </BrisalThemeContext.Provider>
+  );
+}
+
+/** The theme that applies here, or null outside every provider. */
+export function useBrisalTheme(): BrisalThemeData | null {
+  return useContext(BrisalThemeContext);
+}
+
+/** The colour set of the theme that applies here; the light set when there is none. */
+export function bc(): BrisalColors {
+  return use(BrisalThemeContext)?.colors ?? BrisalColors.light;
+}
+
+/** True under a dark theme. */
+export function isDark(): boolean {
+  return use(BrisalThemeContext)?.brightness === "dark";
+}
