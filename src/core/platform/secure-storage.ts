@@ -1,0 +1,101 @@
+// Secure credential storage. On Android the Keystore-backed plugin; in a
+// browser the value is encrypted with a non-extractable AES-GCM key that lives
+// in IndexedDB, so no clear text ever reaches web storage.
+
+import { SecureStorage as NativeSecureStorage } from "@aparajita/capacitor-secure-storage";
+import { Capacitor } from "@capacitor/core";
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const nativeSecureStorage: SecureStorage = {
+  get: (key) => NativeSecureStorage.getItem(key),
+  set: (key, value) => NativeSecureStorage.setItem(key, value),
+  remove: (key) => NativeSecureStorage.removeItem(key),
+};
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+interface SecureDb extends DBSchema {
+  keys: { key: string; value: CryptoKey };
+  items: { key: string; value: SealedValue };
+}
+
+const KEY_ID = "aes-gcm";
+
+export class WebSecureStorage implements SecureStorage {
+  private db: Promise<IDBPDatabase<SecureDb>> | null = null;
+  private cryptoKey: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly dbName = "brisal_secure") {}
+
+  async get(key: string): Promise<string | null> {
+    const sealed = await (await this._db()).get("items", key);
+    if (!sealed) return null;
+    const clear = await crypto.subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv },
+      await this._key(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(clear);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: "AES-GCM", iv },
+      await this._key(),
+      new TextEncoder().encode(value),
+    );
+    await (await this._db()).put("items", { iv, data }, key);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this._db()).delete("items", key);
+  }
+
+  private _db(): Promise<IDBPDatabase<SecureDb>> {
+    this.db ??= openDB<SecureDb>(this.dbName, 1, {
+      upgrade(db) {
+        db.createObjectStore("keys");
+        db.createObjectStore("items");
+      },
+    });
+    return this.db;
+  }
+
+  /** The one key of this origin, made on first use; the page can use it but never read it. */
+  private _key(): Promise<CryptoKey> {
+    this.cryptoKey ??= (async () => {
+      const db = await this._db();
+      const found = await db.get("keys", KEY_ID);
+      if (found) return found;
+      const made = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+        "encrypt",
+        "decrypt",
+      ]);
+      // Two tabs may race to make the key; add() lets only the first one in.
+      try {
+        await db.add("keys", made, KEY_ID);
+        return made;
+      } catch {
+        return (await db.get("keys", KEY_ID)) ?? made;
+      }
+    })();
+    this.cryptoKey.catch(() => {
+      this.cryptoKey = null;
+    });
+    return this.cryptoKey;
+  }
+}
+
+export function platformSecureStorage(): SecureStorage {
+  return Capacitor.isNativePlatform() ? nativeSecureStorage : new WebSecureStorage();
+}
