@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
-import {
-  type FormFieldMap,
-  type FormFieldValue,
-  flattenFields,
-  mediaTypeOf,
-  multipartForm,
-  type TextField,
-} from "./multipart-form";
+import { PickedFile } from "@/app/core/model/picked-file";
+import type {
+  FormFieldMap,
+  FormFieldValue,
+} from "@/app/features/inventory/domain/models/form-fields";
+import { flattenFields, multipartForm, type TextField } from "./multipart-form";
 
 type FlattenCase = { name: string; fields: FormFieldMap; want: TextField[] };
 
@@ -111,8 +109,8 @@ describe("multipartForm", () => {
         ["live", "1"],
       ],
       [
-        ["images[0]", { name: "a.jpg", bytes: new Uint8Array([1, 2, 3]) }],
-        ["images[1]", { name: "b.png", bytes: new Uint8Array([4]) }],
+        ["images[0]", new PickedFile("a.jpg", new Uint8Array([1, 2, 3]))],
+        ["images[1]", new PickedFile("b.png", new Uint8Array([4]))],
       ],
     );
     const entries = [...form.entries()];
@@ -126,20 +124,8 @@ describe("multipartForm", () => {
 
   it("sends only the viewed bytes of a view into a larger buffer", async () => {
     const bytes = new Uint8Array([9, 9, 7, 8, 9]).subarray(2, 4);
-    const form = multipartForm([], [["file", { name: "x.csv", bytes }]]);
+    const form = multipartForm([], [["file", new PickedFile("x.csv", bytes)]]);
     const file = form.get("file") as File;
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([7, 8]);
-  });
-});
-
-describe("mediaTypeOf", () => {
-  it.each([
-    ["photo.JPG", "image/jpeg"],
-    ["stock.xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
-    ["stock.csv", "text/csv"],
-    ["archive.tar.unknown", "application/octet-stream"],
-    ["no-extension", "application/octet-stream"],
-  ])("%s is %s", (name, type) => {
-    expect(mediaTypeOf(name)).toBe(type);
   });
 });

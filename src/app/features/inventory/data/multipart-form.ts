@@ -3,20 +3,12 @@
 // with bracketed names (variants[0][price]) that the server reads back as
 // nested arrays.
 
-/** A value of the product form: text, numbers, flags and nested maps and lists of them. */
-export type FormFieldValue =
-  string | number | boolean | null | undefined | readonly FormFieldValue[] | FormFieldMap;
-
-/**
- * A map of form values. A `Map` keeps its insertion order for every key; a plain
- * object lists integer-like keys ("2", "10") first, so use a `Map` when such keys
- * must keep their place.
- */
-export type FormFieldMap =
-  ReadonlyMap<string, FormFieldValue> | { readonly [key: string]: FormFieldValue };
-
-/** A file as an upload carries it. */
-export type UploadFile = { readonly name: string; readonly bytes: Uint8Array };
+import type { PickedFile } from "@/app/core/model/picked-file";
+import type {
+  FormFieldMap,
+  FormFieldValue,
+} from "@/app/features/inventory/domain/models/form-fields";
+import { mediaTypeOf } from "@/core/api/media-type";
 
 export type TextField = readonly [name: string, value: string];
 
@@ -50,34 +42,13 @@ export function flattenFields(fields: FormFieldMap): TextField[] {
   return out;
 }
 
-const mediaTypes: Readonly<Record<string, string>> = {
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  webp: "image/webp",
-  gif: "image/gif",
-  heic: "image/heic",
-  heif: "image/heif",
-  pdf: "application/pdf",
-  csv: "text/csv",
-  xls: "application/vnd.ms-excel",
-  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-};
-
-/** The media type of a file part, found from its name's extension. */
-export function mediaTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf(".");
-  const ext = dot < 0 ? "" : fileName.slice(dot + 1).toLowerCase();
-  return mediaTypes[ext] ?? "application/octet-stream";
-}
-
 /**
  * A multipart form: every text field first, in the order given, then the file
  * parts in order.
  */
 export function multipartForm(
   text: readonly TextField[],
-  files: readonly (readonly [name: string, file: UploadFile])[],
+  files: readonly (readonly [name: string, file: PickedFile])[],
 ): FormData {
   const form = new FormData();
   for (const [name, value] of text) form.append(name, value);
