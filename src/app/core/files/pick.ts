@@ -1,0 +1,82 @@
+// Lets the user choose a document by its extensions. The system picker of the
+// Android WebView and of a browser is a file input; its accept list names both
+// the extensions and their media types, since Android's chooser filters by type.
+import { PickedFile } from "@/app/core/model/picked-file";
+
+const _types: Readonly<Record<string, string>> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+  pdf: "application/pdf",
+  csv: "text/csv",
+  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+};
+
+/** A chosen file above the caller's size limit; its bytes were never read. */
+export class FileTooLargeError extends Error {
+  override readonly name = "FileTooLargeError";
+  constructor(
+    readonly fileName: string,
+    readonly size: number,
+    readonly maxBytes: number,
+  ) {
+    super(`${fileName} has ${size} bytes, more than ${maxBytes}`);
+  }
+}
+
+export type PickOptions = {
+  /** Largest size accepted; a larger file fails with FileTooLargeError before it is read. */
+  readonly maxBytes?: number;
+};
+
+/** The accept list of the picker: ".ext" and the media type of each extension. */
+export function acceptList(extensions: readonly string[]): string {
+  const out = new Set<string>();
+  for (const raw of extensions) {
+    const ext = raw.toLowerCase();
+    out.add(`.${ext}`);
+    const type = _types[ext];
+    if (type) out.add(type);
+  }
+  return [...out].join(",");
+}
+
+function _choose(accept: string): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = accept;
+    input.multiple = true;
+    input.style.display = "none";
+    let settled = false;
+    const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      window.removeEventListener("focus", onFocus);
+      resolve(file);
+    };
+    // Older WebViews fire no "cancel": when the window regains focus without a
+    // change soon after, the picker was dismissed.
+    const onFocus = () => setTimeout(() => done(null), 1000);
+    input.addEventListener("change", () => done(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => done(null));
+    document.body.append(input);
+    window.addEventListener("focus", onFocus, { once: true });
+    input.click();
+  });
+}
+
+/** Opens the document picker; gives the first chosen file, or null when nothing was chosen. */
+export async function pickFile(
+  extensions: readonly string[],
+  options: PickOptions = {},
+): Promise<PickedFile | null> {
+  const file = await _choose(acceptList(extensions));
+  if (file === null) return null;
+  if (options.maxBytes !== undefined && file.size > options.maxBytes) {
+    throw new FileTooLargeError(file.name, file.size, options.maxBytes);
+  }
+  return new PickedFile(file.name, new Uint8Array(await file.arrayBuffer()));
+}
