@@ -1,0 +1,186 @@
+// Restores, changes and ends the session. Each call that will set the state
+// supersedes the one before it (its AbortSignal is aborted), so a late answer of
+// an earlier call never overwrites a newer state, above all never brings back
+// a signed-in session after logout or expiry.
+import type { AppUser } from "@/app/features/auth/domain/models/app-user";
+import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
+import type { Store } from "@/app/features/store/domain/models/store";
+import { ApiException } from "@/core/api/api-exception";
+import { Session, type SessionAction, type SessionState } from "./session-state";
+import { SessionStatus } from "./session-status";
+
+export const STEP_KEY = "brisal.vendor.step";
+
+/** What the controller needs of the rest of the app; read at each call. */
+export interface SessionPorts {
+  readToken(): Promise<string | null>;
+  clearToken(): Promise<void>;
+  /** GET "/auth/me". */
+  me(): Promise<AppUser>;
+  /** POST "/auth/logout"; swallows an ApiException and clears the token in every case. */
+  logout(): Promise<void>;
+  /** GET "/vendor/me". */
+  storeMe(): Promise<Store>;
+  readonly prefs: {
+    get(key: string): string | null;
+    set(key: string, value: string): Promise<void>;
+    remove(key: string): Promise<void>;
+  };
+  /** Clears the response cache and the local box; null when there is no storage. */
+  readonly storage: { clear(): Promise<void> } | null;
+  /** Calls `onChange` on every authentication failure; gives the unsubscribe. */
+  onUnauthorized(onChange: () => void): () => void;
+}
+
+export class SessionController {
+  private _op = new AbortController();
+  private _unlisten: (() => void) | null = null;
+
+  constructor(
+    private readonly _ports: () => SessionPorts,
+    private readonly _read: () => SessionState,
+    private readonly _dispatch: (action: SessionAction) => void,
+  ) {}
+
+  /** Restores the session from the stored token; also the splash screen's "Try again". */
+  async build(): Promise<void> {
+    const signal = this._supersede();
+    const ports = this._ports();
+    this._unlisten?.();
+    this._unlisten = ports.onUnauthorized(() => {
+      // Nobody awaits the expiry; its state change is what counts.
+      this._expire().catch(() => undefined);
+    });
+    this._dispatch({ type: "loadStarted" });
+    try {
+      const session = await this._restore(ports);
+      if (!signal.aborted) this._set(session);
+    } catch (error) {
+      if (signal.aborted) return;
+      if (error instanceof ApiException && error.isAuth) this._set(Session.signedOut());
+      else this._dispatch({ type: "loadFailed", error });
+    }
+  }
+
+  /** Takes over after code verification or registration submit (the token is stored already). */
+  async signedIn(result: AuthResult): Promise<void> {
+    const signal = this._supersede();
+    const ports = this._ports();
+    if (result.nextStep === "register") {
+      await ports.prefs.set(STEP_KEY, "register");
+      if (!signal.aborted) this._set(new Session(SessionStatus.registering, result.user, null));
+      return;
+    }
+    await ports.prefs.remove(STEP_KEY);
+    if (signal.aborted) return;
+    try {
+      const session = await this._withStore(ports, result.user);
+      if (!signal.aborted) this._set(session);
+    } catch (error) {
+      if (!signal.aborted) this._dispatch({ type: "loadFailed", error });
+    }
+  }
+
+  /** Re-reads the store and recomputes the status; an ApiException leaves the session as it was. */
+  async refreshStore(): Promise<void> {
+    const current = this._read().value;
+    const user = current?.user;
+    if (!user || current.status === SessionStatus.signedOut) return;
+    const signal = this._supersede();
+    try {
+      const session = await this._withStore(this._ports(), user);
+      if (!signal.aborted) this._set(session);
+    } catch (error) {
+      if (error instanceof ApiException || signal.aborted) return;
+      throw error;
+    }
+  }
+
+  /** Replaces the held store by a changed copy; no request. */
+  updateStore(change: (store: Store) => Store): void {
+    this._dispatch({ type: "storeUpdated", change });
+  }
+
+  /** Server logout, then local clearing. Ends signed out even when a step fails; the first failure is passed on. */
+  async logout(): Promise<void> {
+    this._supersede();
+    const ports = this._ports();
+    let failure: unknown = null;
+    try {
+      await ports.logout();
+    } catch (error) {
+      failure = error;
+      await ports.clearToken().catch(() => undefined);
+    }
+    await this._clearLocal(ports, failure);
+  }
+
+  private async _expire(): Promise<void> {
+    if (this._read().value?.status === SessionStatus.signedOut) return;
+    this._supersede();
+    const ports = this._ports();
+    let failure: unknown = null;
+    try {
+      await ports.clearToken();
+    } catch (error) {
+      failure = error;
+    }
+    await this._clearLocal(ports, failure);
+  }
+
+  private async _clearLocal(ports: SessionPorts, earlier: unknown): Promise<void> {
+    let failure = earlier;
+    try {
+      await ports.prefs.remove(STEP_KEY);
+    } catch (error) {
+      failure ??= error;
+    }
+    try {
+      await ports.storage?.clear();
+    } catch (error) {
+      failure ??= error;
+    }
+    // Whatever failed above, the token is gone: never keep showing a signed-in session.
+    this._supersede();
+    this._set(Session.signedOut());
+    if (failure !== null) throw failure;
+  }
+
+  private async _restore(ports: SessionPorts): Promise<Session> {
+    const token = await ports.readToken();
+    if (token === null) return Session.signedOut();
+    const user = await ports.me();
+    if (ports.prefs.get(STEP_KEY) === "register") {
+      return new Session(SessionStatus.registering, user, null);
+    }
+    return this._withStore(ports, user);
+  }
+
+  private async _withStore(ports: SessionPorts, user: AppUser): Promise<Session> {
+    try {
+      const store = await ports.storeMe();
+      const status =
+        store.isApproved && store.isActive ? SessionStatus.signedIn : SessionStatus.pendingApproval;
+      return new Session(status, user, store);
+    } catch (error) {
+      if (
+        error instanceof ApiException &&
+        error.statusCode === 403 &&
+        error.code === "VENDOR_NOT_REGISTERED"
+      ) {
+        return new Session(SessionStatus.registering, user, null);
+      }
+      throw error;
+    }
+  }
+
+  private _supersede(): AbortSignal {
+    this._op.abort();
+    this._op = new AbortController();
+    return this._op.signal;
+  }
+
+  private _set(session: Session): void {
+    this._dispatch({ type: "sessionChanged", session });
+  }
+}
