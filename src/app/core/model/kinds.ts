@@ -253,5 +253,19 @@ const json: Kind<Json> = {
   text: jsonText,
 };
 
+/**
+ * Any JSON value turned into its text form (7 -> "7", a text unchanged): for ids that some
+ * servers send as numbers and others as text. Pair it with the default "null" to read a missing
+ * or null member the same way.
+ */
+const anyText: Kind<string> = {
+  decode: (v, at) => jsonText(toJson(v, at)),
+  encode: (v) => v,
+  adopt: (v) => v,
+  equals: (a, b) => a === b,
+  hash: hashText,
+  text: (v) => v,
+};
+
 /** The scalar and container kinds; `model(...)` (model.ts) adds nested models. */
-export const kinds = { int, num, text, bool, json, list, map } as const;
+export const kinds = { int, num, text, bool, json, anyText, list, map } as const;

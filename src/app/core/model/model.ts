@@ -19,8 +19,12 @@
  * ```
  *
  * Kinds (`k`): `int` (any JSON number, fraction cut toward zero), `num` (real), `text`, `bool`
- * (only true/false), `json` (any JSON value), `list(kind)`, `map(kind)` (a text-keyed
- * `ReadonlyMap` in JSON order), `model(Class)` (a nested model from a JSON object).
+ * (only true/false), `json` (any JSON value, kept read-only), `anyText` (any JSON value as its
+ * text form: 7 -> "7"), `list(kind)`, `map(kind)` (a text-keyed `ReadonlyMap` in JSON order),
+ * `model(Class)` (a nested model from a JSON object).
+ *
+ * Plain classes decode by hand with the same rules through `readMember(json, key, field, at)` and
+ * `readObjects(json, key, at, decode)` (an array of objects; missing or null gives []).
  *
  * Rules: `required(kind)` must be present and non-null; `optional(kind)` is `null` when missing or
  * null and is left out by `toJson`; `withDefault(kind, value)` takes `value` when missing or null
@@ -136,17 +140,48 @@ function entriesOf(fields: Fields): readonly Entry[] {
   }));
 }
 
+/**
+ * Reads one member by a field's rule; for the hand-written decoders of plain classes
+ * (`readMember(json, "bill", withDefault(k.model(OrderBill), new OrderBill({})), "OrderDetail.bill")`).
+ */
+export function readMember<T, R extends Rule>(
+  json: JsonRecord,
+  key: string,
+  field: Field<T, R>,
+  at: string,
+): FieldValue<Field<T, R>> {
+  const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (raw === undefined || raw === null) {
+    if (field.rule === "required") fail(at, "a value", raw ?? null);
+    return (field.rule === "optional" ? null : field.fallback) as FieldValue<Field<T, R>>;
+  }
+  return field.kind.decode(raw, at) as FieldValue<Field<T, R>>;
+}
+
+/**
+ * A member that must be an array of objects, each given to `decode` (for plain classes such as
+ * `Code`); missing or null gives the empty list.
+ */
+export function readObjects<T>(
+  json: JsonRecord,
+  key: string,
+  at: string,
+  decode: (item: JsonRecord) => T,
+): readonly T[] {
+  const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  if (raw === undefined || raw === null) return [];
+  if (!Array.isArray(raw)) return fail(at, "an array", raw);
+  return Object.freeze(
+    raw.map((item, i) =>
+      isJsonRecord(item) ? decode(item) : fail(`${at}[${i}]`, "an object", item),
+    ),
+  );
+}
+
 function decodeInto<C extends AnyModelClass>(cls: C, json: JsonRecord): InstanceType<C> {
   const props: Record<string, unknown> = {};
   for (const { name, key, field } of entriesOf(cls.fields)) {
-    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-    const at = `${cls.modelName}.${name}`;
-    if (raw === undefined || raw === null) {
-      if (field.rule === "required") fail(at, "a value", raw ?? null);
-      props[name] = field.rule === "optional" ? null : field.fallback;
-    } else {
-      props[name] = field.kind.decode(raw, at);
-    }
+    props[name] = readMember(json, key, field, `${cls.modelName}.${name}`);
   }
   // Decoded values are already read-only; the constructor adopts them again cheaply.
   return new cls(props as never) as InstanceType<C>;

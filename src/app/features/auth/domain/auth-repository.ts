@@ -1,0 +1,39 @@
+import type { AppUser } from "@/app/features/auth/domain/models/app-user";
+import type { AuthResult, OtpSent } from "@/app/features/auth/domain/models/auth-result";
+import type {
+  BusinessDraft,
+  OnboardingDraft,
+  OnboardingState,
+} from "@/app/features/auth/domain/models/onboarding";
+
+/** The bank step of registration as the partner typed it. */
+export interface BankDetails {
+  readonly accountNumber: string;
+  readonly bankName: string | null;
+  readonly accountHolderName: string;
+  readonly ifsc: string;
+  readonly upiId: string | null;
+}
+
+/**
+ * Sign-in, registration and sign-out. The only writer of the session token: `verifyOtp` and
+ * `submit` store it before they complete, `logout` always clears it.
+ */
+export interface AuthRepository {
+  /** `phone`: the ten digits without blanks. */
+  sendOtp(phone: string): Promise<OtpSent>;
+  verifyOtp(phone: string, code: string, deviceId: string, platform: string): Promise<AuthResult>;
+  me(): Promise<AppUser>;
+  /** Never fails because of the server: an API failure is ignored, the token cleared anyway. */
+  logout(): Promise<void>;
+  onboarding(): Promise<OnboardingState>;
+  saveBusiness(draft: BusinessDraft): Promise<OnboardingDraft>;
+  saveBank(bank: BankDetails): Promise<OnboardingDraft>;
+  uploadDocument(bytes: Uint8Array, fileName: string, slotType: string): Promise<OnboardingDraft>;
+  submit(
+    addressLine: string,
+    pincode: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<AuthResult>;
+}
