@@ -1,0 +1,239 @@
+import { openDB } from "idb";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "@/core/api/api-client";
+import { appApiConfig } from "@/core/api/api-config";
+import { json, MemoryTokenStore, type Reply, stubFetch } from "@/core/api/test-support";
+import { HTTP_BOX } from "./brisal-db";
+import { BrisalHttpCache } from "./http-cache";
+import { BrisalStorage } from "./storage";
+
+/** The plain reference: FNV-1a 64 over the UTF-8 bytes with BigInt arithmetic. */
+function referenceFnv1a(text: string): string {
+  let h = 0xcbf29ce484222325n;
+  for (const b of new TextEncoder().encode(text))
+    h = ((h ^ BigInt(b)) * 0x100000001b3n) & 0xffffffffffffffffn;
+  return h.toString(16).padStart(16, "0");
+}
+
+describe("BrisalHttpCache.fnv1a", () => {
+  it.each([
+    { name: "empty text is the offset basis", text: "", hash: "cbf29ce484222325" },
+    { name: "a", text: "a", hash: "af63dc4c8601ec8c" },
+    { name: "foobar", text: "foobar", hash: "85944171f73967e8" },
+  ])("$name", ({ text, hash }) => {
+    expect(BrisalHttpCache.fnv1a(text)).toBe(hash);
+  });
+
+  it.each([
+    { name: "two-byte letters", text: "Café ₹ – Ünïcödé" },
+    { name: "Devanagari", text: "नमस्ते दुकान" },
+    { name: "astral characters", text: "📦🛒 order" },
+    { name: "a lone surrogate", text: "a\ud800b\udc00" },
+    {
+      name: "a long URL with separators",
+      text: `https://x.test/api/v1/vendor/orders?tab=pending\u0001\u0001\u0001en\u0001Bearer ${"t".repeat(300)}\u0001vendor`,
+    },
+  ])("matches the reference for $name", ({ text }) => {
+    expect(BrisalHttpCache.fnv1a(text)).toBe(referenceFnv1a(text));
+  });
+
+  it("pads a short hash with leading zeros", () => {
+    let i = 0;
+    while (!referenceFnv1a(String(i)).startsWith("0")) i++;
+    const hash = BrisalHttpCache.fnv1a(String(i));
+    expect(hash).toHaveLength(16);
+    expect(hash).toBe(referenceFnv1a(String(i)));
+  });
+});
+
+describe("BrisalHttpCache.key", () => {
+  const url = "https://x.test/api/v1/vendor/dashboard";
+  const S = "\u0001";
+  it.each([
+    { name: "no headers: seven parts, six separators", headers: {}, joined: url + S.repeat(6) },
+    {
+      name: "header names compare without case; the first match wins",
+      headers: {
+        authorization: "Bearer a",
+        Authorization: "Bearer b",
+        "X-APP": "vendor",
+        Accept: "x",
+      },
+      joined: `${url}${S}${S}${S}${S}${S}Bearer a${S}vendor`,
+    },
+    {
+      name: "all six in their fixed order",
+      headers: {
+        "x-app": "vendor",
+        "x-lng": "2",
+        authorization: "t",
+        "x-lat": "1",
+        "accept-language": "en",
+        "x-address-id": "7",
+      },
+      joined: `${url}${S}7${S}1${S}2${S}en${S}t${S}vendor`,
+    },
+  ])("$name", ({ headers, joined }) => {
+    expect(BrisalHttpCache.key(url, headers)).toBe(referenceFnv1a(joined));
+  });
+
+  it("separates tokens and languages", () => {
+    const a = BrisalHttpCache.key(url, { Authorization: "Bearer a", "Accept-Language": "en" });
+    expect(
+      BrisalHttpCache.key(url, { Authorization: "Bearer b", "Accept-Language": "en" }),
+    ).not.toBe(a);
+    expect(
+      BrisalHttpCache.key(url, { Authorization: "Bearer a", "Accept-Language": "hi" }),
+    ).not.toBe(a);
+  });
+});
+
+describe("the response cache behind ApiClient", () => {
+  const DAY = 86_400_000;
+  let folder = 0;
+  let storage: BrisalStorage;
+  let reply: Reply;
+  let sent: ReturnType<typeof stubFetch>["sent"];
+  let api: ApiClient;
+  const offline: Reply = () => Promise.reject(new TypeError("fetch failed"));
+
+  async function build(withCache = true) {
+    storage = await BrisalStorage.open(`cache_test_${++folder}`);
+    const stub = stubFetch((r, s) => reply(r, s));
+    sent = stub.sent;
+    api = new ApiClient(appApiConfig("https://x.test"), {
+      tokens: new MemoryTokenStore("secret-token"),
+      readSpot: () => null,
+      readLocale: () => "en",
+      onUnauthorized: () => undefined,
+      cache: withCache ? storage.cache : null,
+      fetch: stub.fetch,
+    });
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2025-03-01T10:00:00Z"));
+    reply = () =>
+      json({ data: { pending_count: 3 } }, 200, { "cache-control": "max-age=60", etag: '"v1"' });
+    await build();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    {
+      name: "6 days after the last use a stale entry still answers offline",
+      days: 6,
+      served: true,
+    },
+    { name: "8 days after the last use the entry is gone", days: 8, served: false },
+  ])("$name", async ({ days, served }) => {
+    await api.get("/vendor/dashboard");
+    vi.setSystemTime(Date.now() + days * DAY);
+    reply = offline;
+    const result = api.get("/vendor/dashboard");
+    if (served) expect((await result).map).toEqual({ pending_count: 3 });
+    else await expect(result).rejects.toMatchObject({ code: "OFFLINE" });
+  });
+
+  it("answers a fresh entry without the network, revalidates a stale one with its validator", async () => {
+    await api.get("/vendor/dashboard");
+    await api.get("/vendor/dashboard");
+    expect(sent).toHaveLength(1);
+
+    vi.setSystemTime(Date.now() + 120_000);
+    reply = () => new Response(null, { status: 304, headers: { etag: '"v1"' } });
+    expect((await api.get("/vendor/dashboard")).map).toEqual({ pending_count: 3 });
+    expect(sent[1].headers["if-none-match"]).toBe('"v1"');
+  });
+
+  it("lets an error status through instead of the stored answer", async () => {
+    await api.get("/vendor/dashboard");
+    vi.setSystemTime(Date.now() + 120_000);
+    reply = () => json({}, 500);
+    await expect(api.get("/vendor/dashboard")).rejects.toMatchObject({ code: "SERVER_ERROR" });
+  });
+
+  it("never writes the bearer token to disk", async () => {
+    // Vary makes the caching rules keep the request headers with the entry.
+    reply = () =>
+      json({ data: 1 }, 200, {
+        "cache-control": "max-age=60",
+        vary: "Authorization, Accept-Language",
+      });
+    await api.get("/vendor/dashboard");
+    const db = await openDB(`cache_test_${folder}`);
+    const entries = await db.getAll(HTTP_BOX);
+    db.close();
+    expect(entries).toHaveLength(1);
+    expect(JSON.stringify(entries)).not.toContain("secret-token");
+  });
+
+  describe("peek", () => {
+    it.each<{
+      name: string;
+      reply?: Reply;
+      path?: string;
+      cache?: boolean;
+      clear?: boolean;
+      data: unknown;
+    }>([
+      { name: "a stored answer, fresh or not", data: { pending_count: 3 } },
+      { name: "a path never fetched", path: "/vendor/orders", data: null },
+      { name: "no storage", cache: false, data: null },
+      { name: "after the storage is cleared", clear: true, data: null },
+      {
+        name: "a stored 404",
+        reply: () => json({ message: "gone" }, 404, { "cache-control": "max-age=60" }),
+        data: null,
+      },
+      {
+        name: "a stored failure envelope",
+        reply: () => json({ success: false, code: "X" }, 200, { "cache-control": "max-age=60" }),
+        data: null,
+      },
+    ])("$name", async ({ reply: r, path, cache, clear, data }) => {
+      if (cache === false) await build(false);
+      if (r) reply = r;
+      await api.get("/vendor/dashboard").catch(() => undefined);
+      if (clear) await storage.clear();
+      vi.setSystemTime(Date.now() + 6 * DAY);
+      reply = offline;
+      const before = sent.length;
+      const peeked = await api.peek(path ?? "/vendor/dashboard");
+      if (data === null) expect(peeked).toBeNull();
+      else expect(peeked?.data).toEqual(data);
+      expect(sent).toHaveLength(before);
+    });
+
+    it("does not renew the limit: 8 days after the last use there is nothing", async () => {
+      await api.get("/vendor/dashboard");
+      vi.setSystemTime(Date.now() + 5 * DAY);
+      expect(await api.peek("/vendor/dashboard")).not.toBeNull();
+      vi.setSystemTime(Date.now() + 3 * DAY);
+      expect(await api.peek("/vendor/dashboard")).toBeNull();
+    });
+  });
+});
+
+describe("BrisalStorage.open", () => {
+  it("deletes the earlier cache box and removes entries past their limit", async () => {
+    const name = "open_test";
+    const old = await openDB(name, 1, {
+      upgrade: (db) => void db.createObjectStore("brisal_http_v0"),
+    });
+    old.close();
+    const first = await BrisalStorage.open(name);
+    await first.cache.store.put("k", {
+      policy: { v: 1 } as never,
+      status: 200,
+      body: new ArrayBuffer(0),
+      staleUntil: Date.now() - 1,
+    });
+    await BrisalStorage.open(name);
+    const db = await openDB(name);
+    expect([...db.objectStoreNames].sort()).toEqual(["brisal_http_v1", "brisal_local_v1"]);
+    expect(await db.count(HTTP_BOX)).toBe(0);
+    db.close();
+  });
+});
