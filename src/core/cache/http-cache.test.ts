@@ -49,7 +49,7 @@ describe("BrisalHttpCache.fnv1a", () => {
 describe("BrisalHttpCache.key", () => {
   const url = "https://x.test/api/v1/vendor/dashboard";
   const S = "\u0001";
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; joined: string }>([
     { name: "no headers: seven parts, six separators", headers: {}, joined: url + S.repeat(6) },
     {
       name: "header names compare without case; the first match wins",

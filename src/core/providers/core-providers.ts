@@ -40,7 +40,7 @@ export const prefsProvider = mustOverride<PrefsStore>("prefsProvider");
 export const brisalStorageProvider = atom<BrisalStorage | null>(null);
 
 /** The fetch the client uses; none means the platform's. Tests plug the fake API in here. */
-export const fetchProvider = atom<FetchLike | null>(null);
+export const fetchProvider = withDefault<FetchLike | null>(() => null);
 
 export const tokenStoreProvider = withDefault<TokenStore>(() => new SecureTokenStore());
 

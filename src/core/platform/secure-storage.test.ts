@@ -1,0 +1,23 @@
+import { openDB } from "idb";
+import { describe, expect, it } from "vitest";
+import { WebSecureStorage } from "./secure-storage";
+
+describe("WebSecureStorage", () => {
+  it("keeps values encrypted under a key that cannot be exported", async () => {
+    const storage = new WebSecureStorage("secure_test");
+    await storage.set("brisal.token", "bearer-secret");
+    expect(await storage.get("brisal.token")).toBe("bearer-secret");
+    expect(await new WebSecureStorage("secure_test").get("brisal.token")).toBe("bearer-secret");
+
+    const db = await openDB("secure_test");
+    const sealed = await db.get("items", "brisal.token");
+    const key: CryptoKey = await db.get("keys", "aes-gcm");
+    db.close();
+    expect(new TextDecoder().decode(sealed.data)).not.toContain("bearer-secret");
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey("raw", key)).rejects.toThrow();
+
+    await storage.remove("brisal.token");
+    expect(await storage.get("brisal.token")).toBeNull();
+  });
+});
