@@ -1,0 +1,183 @@
+// The app's navigation on top of React Router's history: one stack of pages
+// (the shell counts as one page and keeps its tabs alive), the redirect run on
+// every location change and on every session change, and "push and await".
+// Pages render from this stack rather than from the router's single match, so
+// a pushed detail page covers the shell while the shell stays mounted below.
+import type { createBrowserRouter } from "react-router";
+import type { SessionStatus } from "@/app/core/session/session-status";
+import { guard } from "./redirect";
+import { branchOf } from "./routes";
+
+export type DataRouter = ReturnType<typeof createBrowserRouter>;
+
+export type NavEntry = {
+  /** The history entry's key; unique per visit. */
+  readonly key: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  /** The extra argument of a push (for example the code screen's phone); null without one. */
+  readonly extra: unknown;
+  /** A tab location: shown by the one shell page. */
+  readonly shell: boolean;
+};
+
+type _Op = {
+  readonly kind: "go" | "push" | "replace";
+  readonly extra: unknown;
+  readonly resolve?: (value: unknown) => void;
+};
+type _Held = NavEntry & { resolve?: (value: unknown) => void; result?: unknown };
+
+type _Location = {
+  readonly key: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+  readonly state: unknown;
+};
+
+const _opId = (state: unknown): number | null => {
+  if (typeof state !== "object" || state === null || !("navOp" in state)) return null;
+  const id = (state as { navOp: unknown }).navOp;
+  return typeof id === "number" ? id : null;
+};
+
+export class AppNavigation {
+  private _stack: _Held[] = [];
+  private _snapshot: readonly NavEntry[] = [];
+  private readonly _listeners = new Set<() => void>();
+  // Extras live here, not in history state, so they are never cloned or persisted.
+  private readonly _ops = new Map<number, _Op>();
+  private _nextOp = 1;
+  private _lastKey: string | null = null;
+  private _unsubscribe: (() => void) | null = null;
+
+  constructor(
+    readonly router: DataRouter,
+    private readonly _status: () => SessionStatus | null,
+    private readonly _origin: string,
+  ) {}
+
+  /** Starts following the router and redirects the first location. Idempotent. */
+  start(): void {
+    if (this._unsubscribe) return;
+    this._unsubscribe = this.router.subscribe((state) => {
+      if (state.location.key !== this._lastKey)
+        this._onLocation(state.location, state.historyAction);
+    });
+    this._onLocation(this.router.state.location, "POP");
+  }
+
+  dispose(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+  }
+
+  /** The pages from bottom to top; a new array after every change. */
+  readonly entries = (): readonly NavEntry[] => this._snapshot;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** Runs the redirect for the current location again; the session calls it when its status pair changes. */
+  refresh(): void {
+    const target = guard(this.router.state.location, this._status(), this._origin);
+    if (target !== null) this.go(target);
+  }
+
+  /** Replaces the whole stack by one location (also how tabs switch). */
+  go(to: string): void {
+    this._navigate(to, { kind: "go", extra: null }, true);
+  }
+
+  /** Replaces the top page. */
+  replace(to: string): void {
+    this._navigate(
+      to,
+      { kind: branchOf(_path(to)) === null ? "replace" : "go", extra: null },
+      true,
+    );
+  }
+
+  /**
+   * Adds a page and completes with the value it is popped with (null when it is
+   * left any other way). A tab location is not stacked: it switches tabs.
+   */
+  push<T = unknown>(to: string, extra: unknown = null): Promise<T | null> {
+    if (branchOf(_path(to)) !== null) {
+      this.go(to);
+      return Promise.resolve(null);
+    }
+    return new Promise<T | null>((resolve) => {
+      this._navigate(to, { kind: "push", extra, resolve: resolve as (v: unknown) => void }, false);
+    });
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /** Closes the top page with an optional result. The only page gives way to "/", which the redirect resolves. */
+  pop(result: unknown = null): void {
+    const top = this._stack.at(-1);
+    if (!top || this._stack.length < 2) {
+      this.go("/");
+      return;
+    }
+    top.result = result;
+    void this.router.navigate(-1);
+  }
+
+  private _navigate(to: string, op: _Op, replace: boolean): void {
+    const id = this._nextOp++;
+    this._ops.set(id, op);
+    void this.router.navigate(to, { replace, state: { navOp: id } });
+  }
+
+  private _onLocation(location: _Location, action: string): void {
+    this._lastKey = location.key;
+    const target = guard(location, this._status(), this._origin);
+    const id = _opId(location.state);
+    const op = id === null ? undefined : this._ops.get(id);
+    if (id !== null) this._ops.delete(id);
+    if (target !== null) {
+      // A redirect starts a fresh stack, so leaving the workplace discards the shell.
+      this.go(target);
+      return;
+    }
+    const entry: _Held = {
+      key: location.key,
+      pathname: location.pathname,
+      search: location.search,
+      hash: location.hash,
+      extra: op?.extra ?? null,
+      shell: branchOf(location.pathname) !== null,
+      resolve: op?.resolve,
+    };
+    let next: _Held[];
+    if (op?.kind === "go") {
+      next = [entry];
+    } else if (action === "PUSH") {
+      next = [...this._stack, entry];
+    } else if (action === "REPLACE") {
+      next = [...this._stack.slice(0, -1), entry];
+    } else {
+      const at = this._stack.findIndex((e) => e.key === location.key);
+      next = at < 0 ? [entry] : this._stack.slice(0, at + 1);
+    }
+    const kept = new Set(next);
+    const gone = this._stack.filter((e) => !kept.has(e));
+    this._stack = next;
+    this._snapshot = next.map(({ resolve: _r, result: _v, ...rest }) => rest);
+    for (const e of gone) e.resolve?.(e.result ?? null);
+    for (const l of this._listeners) l();
+  }
+}
+
+function _path(to: string): string {
+  const end = to.search(/[?#]/);
+  return end < 0 ? to : to.slice(0, end);
+}
