@@ -1,0 +1,53 @@
+// The session's providers: its state, its one controller, and the store taken from it.
+import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
+import type { Store } from "@/app/features/store/domain/models/store";
+import { type AppStore, appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
+import {
+  brisalStorageProvider,
+  prefsProvider,
+  tokenStoreProvider,
+  unauthorizedSignalProvider,
+} from "@/core/providers/core-providers";
+import { SessionController, type SessionPorts } from "./session-controller";
+import { initialSessionState, type SessionState, sessionTransition } from "./session-state";
+
+const _state = atom<SessionState>(initialSessionState);
+
+/** The asynchronous session: only SessionController changes it. */
+export const sessionProvider = atom((get) => get(_state));
+
+function _ports(store: AppStore): SessionPorts {
+  return {
+    readToken: () => store.get(tokenStoreProvider).read(),
+    clearToken: () => store.get(tokenStoreProvider).clear(),
+    me: () => store.get(authRepositoryProvider).me(),
+    logout: () => store.get(authRepositoryProvider).logout(),
+    storeMe: () => store.get(storeRepositoryProvider).me(),
+    prefs: store.get(prefsProvider),
+    storage: store.get(brisalStorageProvider),
+    onUnauthorized: (onChange) => store.sub(unauthorizedSignalProvider, onChange),
+  };
+}
+
+/** The one controller of the run. */
+export const sessionControllerProvider = atom((get) => {
+  const store = get(appStoreProvider);
+  return new SessionController(
+    () => _ports(store),
+    () => store.get(_state),
+    (action) => store.set(_state, sessionTransition(store.get(_state), action)),
+  );
+});
+
+/** The signed-in store, or the last one while the session reloads; null without a session. */
+export const storeProvider = atom<Store | null>((get) => get(sessionProvider).value?.store ?? null);
+
+export function useSessionController(): SessionController {
+  return useProvider(sessionControllerProvider);
+}
+
+/** Starts restoring the session; called once by start-up (and by tests). */
+export function startSession(store: AppStore): Promise<void> {
+  return store.get(sessionControllerProvider).build();
+}
