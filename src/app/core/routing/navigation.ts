@@ -13,6 +13,8 @@ export type DataRouter = ReturnType<typeof createBrowserRouter>;
 export type NavEntry = {
   /** The history entry's key; unique per visit. */
   readonly key: string;
+  /** Stable while the page stays the same page (a replace by the same location keeps it). */
+  readonly renderKey: string;
   readonly pathname: string;
   readonly search: string;
   readonly hash: string;
@@ -148,12 +150,27 @@ export class AppNavigation {
       this.go(target);
       return;
     }
+    const top = this._stack.at(-1);
+    const samePage =
+      action === "REPLACE" &&
+      op?.kind !== "go" &&
+      top !== undefined &&
+      top.pathname === location.pathname &&
+      top.search === location.search;
     const entry: _Held = {
       key: location.key,
+      renderKey: samePage ? top.renderKey : location.key,
       pathname: location.pathname,
       search: location.search,
       hash: location.hash,
-      extra: op?.extra ?? null,
+      // A plain router push (no op of ours) carries its extra as the location state.
+      extra: op
+        ? op.extra
+        : action === "PUSH"
+          ? (location.state ?? null)
+          : samePage
+            ? top.extra
+            : null,
       shell: branchOf(location.pathname) !== null,
       resolve: op?.resolve,
     };
