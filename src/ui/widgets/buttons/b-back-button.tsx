@@ -1,0 +1,36 @@
+import { BIcon } from "@/ui/icon/b-icon";
+import { bc } from "@/ui/theme/theme-context";
+import { BTap } from "@/ui/widgets/buttons/b-tap";
+
+/** The chevron pointing left, shared by the back controls. */
+export const backChevron = "M15 18l-6-6 6-6";
+
+/** The square back control of page headers. */
+export function BBackButton({
+  onTap = null,
+  size = 44,
+  radius = 14,
+}: {
+  onTap?: (() => void) | null;
+  size?: number;
+  radius?: number;
+}) {
+  const c = bc();
+  return (
+    <BTap onTap={onTap} semanticLabel="Back">
+      <div
+        style={{
+          width: size,
+          height: size,
+          borderRadius: radius,
+          background: c.bg,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <BIcon path={backChevron} size={20} color={c.ink} strokeWidth={2} />
+      </div>
+    </BTap>
+  );
+}

@@ -1,0 +1,95 @@
+import {
+  type AriaRole,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useState,
+} from "react";
+
+export type BTapProps = {
+  children: ReactNode;
+  /** None makes the wrapper inert: no feedback, not a control for accessibility. */
+  onTap?: (() => void) | null;
+  semanticLabel?: string | null;
+  /** Guarantees a touch area of at least 44 × 44 with the child centred. */
+  minTarget?: boolean;
+  /** A control that cannot be used right now: keeps its role, announced as disabled. */
+  disabled?: boolean;
+  /** The accessibility role while it is a control; "button" unless told. */
+  role?: AriaRole;
+  /** Selected state of a tab, option or toggle button. */
+  selected?: boolean;
+  /** Widens the touch area to 44 × 44 without changing the drawing. */
+  hitSlop?: boolean;
+  className?: string;
+  style?: CSSProperties;
+};
+
+/** Press feedback and button semantics around any view. */
+export function BTap({
+  children,
+  onTap = null,
+  semanticLabel = null,
+  minTarget = false,
+  disabled = false,
+  role = "button",
+  selected,
+  hitSlop = false,
+  className,
+  style,
+}: BTapProps) {
+  const [pressed, setPressed] = useState(false);
+  const active = onTap !== null && !disabled;
+  const control = active || disabled;
+  const release = () => setPressed(false);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!active || e.target !== e.currentTarget) return;
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      onTap();
+    }
+  };
+
+  const selectedAttr =
+    selected === undefined
+      ? {}
+      : role === "tab" || role === "option"
+        ? { "aria-selected": selected }
+        : { "aria-pressed": selected };
+
+  const classes = ["b-tap", active ? "" : "b-tap-inert", hitSlop ? "b-hit" : "", className ?? ""]
+    .filter(Boolean)
+    .join(" ");
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role is set whenever the wrapper is a control
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label is only set together with the role
+    <div
+      className={classes}
+      role={control ? role : undefined}
+      tabIndex={control ? 0 : undefined}
+      aria-label={control ? (semanticLabel ?? undefined) : undefined}
+      aria-disabled={disabled || undefined}
+      {...(control ? selectedAttr : {})}
+      onClick={active ? () => onTap() : undefined}
+      onKeyDown={active ? onKeyDown : undefined}
+      onPointerDown={active ? () => setPressed(true) : undefined}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      style={{
+        display: minTarget ? "inline-flex" : "inline-block",
+        verticalAlign: "top",
+        ...(minTarget
+          ? { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" }
+          : null),
+        opacity: pressed ? 0.7 : 1,
+        transition: "opacity 150ms linear",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

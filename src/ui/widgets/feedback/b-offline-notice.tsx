@@ -1,0 +1,56 @@
+import type { CSSProperties } from "react";
+import { BIcon } from "@/ui/icon/b-icon";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+
+/** The crossed-out wireless icon. */
+export const offlineIcon =
+  "M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M3 3l18 18";
+
+/** The notice shown above every page while the device is offline. */
+export function BOfflineNotice({
+  title = "You\u2019re offline",
+  message = "Showing saved data. We\u2019ll refresh when you\u2019re back.",
+  margin = "8px 12px",
+}: {
+  title?: string;
+  message?: string;
+  margin?: CSSProperties["margin"];
+}) {
+  const c = bc();
+  return (
+    <div role="status" aria-live="polite">
+      <div
+        style={{
+          margin,
+          padding: 14,
+          background: c.bg,
+          borderRadius: 14,
+          display: "flex",
+          alignItems: "center",
+          gap: 12,
+        }}
+      >
+        <div
+          style={{
+            width: 44,
+            height: 44,
+            flex: "none",
+            borderRadius: "50%",
+            background: c.surface,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <BIcon path={offlineIcon} size={22} color={c.inkSoft} strokeWidth={1.75} />
+        </div>
+        <p style={{ margin: 0, flex: 1, minWidth: 0 }}>
+          <span style={bt(c.ink, 13, { w: 700 })}>{title}</span>
+          <br />
+          <span style={bt(c.inkSoft, 13)}>{message}</span>
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,172 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { bc } from "@/ui/theme/theme-context";
+import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
+import { type BoxFit, decodeWidth, usableImageUrl } from "@/ui/widgets/media/decode-width";
+import {
+  cachedImage,
+  canScaleImages,
+  loadScaledImage,
+} from "@/ui/widgets/media/scaled-image-cache";
+
+export type BNetImageProps = {
+  url: string | null;
+  /** Path data of the placeholder icon. */
+  icon: string;
+  /** Box size in px; Infinity fills the space offered. */
+  width: number;
+  height: number;
+  radius: number;
+  iconSize: number;
+  strokeWidth: number;
+  fit: BoxFit;
+};
+
+const objectFit: Record<BoxFit, CSSProperties["objectFit"]> = {
+  contain: "contain",
+  cover: "cover",
+  fill: "fill",
+  fitWidth: "contain",
+  fitHeight: "contain",
+  none: "none",
+  scaleDown: "scale-down",
+};
+
+type Shown =
+  | { kind: "loading" }
+  | { kind: "failed" }
+  | { kind: "bitmap"; bitmap: ImageBitmap; instant: boolean }
+  | { kind: "img"; loaded: boolean };
+
+const cssSize = (v: number) => (Number.isFinite(v) ? v : "100%");
+
+function BNetImageView(props: BNetImageProps) {
+  const { url, icon, width, height, radius, iconSize, strokeWidth, fit } = props;
+  const c = bc();
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const usable = usableImageUrl(url);
+  const ratio =
+    typeof window !== "undefined" && window.devicePixelRatio ? window.devicePixelRatio : 2;
+  const fixedWidth = decodeWidth(fit, width, height, ratio);
+  const [shown, setShown] = useState<Shown>({ kind: "loading" });
+
+  useLayoutEffect(() => {
+    if (!usable || !url) return;
+    let target = fixedWidth;
+    if (target === null && box.current) {
+      // No finite size given: go by the space the box was laid out in.
+      const r = box.current.getBoundingClientRect();
+      target = decodeWidth(
+        fit,
+        r.width || Number.POSITIVE_INFINITY,
+        r.height || Number.POSITIVE_INFINITY,
+        ratio,
+      );
+    }
+    if (!canScaleImages()) {
+      setShown({ kind: "img", loaded: false });
+      return;
+    }
+    const hit = cachedImage(url, target);
+    if (hit) {
+      setShown({ kind: "bitmap", bitmap: hit, instant: true });
+      return;
+    }
+    setShown({ kind: "loading" });
+    let live = true;
+    loadScaledImage(url, target).then(
+      (bitmap) => live && setShown({ kind: "bitmap", bitmap, instant: false }),
+      () => live && setShown({ kind: "failed" }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, usable, fixedWidth, fit, ratio]);
+
+  useLayoutEffect(() => {
+    const el = canvas.current;
+    if (shown.kind !== "bitmap" || !el) return;
+    el.width = shown.bitmap.width;
+    el.height = shown.bitmap.height;
+    el.getContext("2d")?.drawImage(shown.bitmap, 0, 0);
+  }, [shown]);
+
+  const placeholder = (
+    <BIconTile
+      icon={icon}
+      width={width}
+      height={height}
+      radius={radius}
+      iconSize={iconSize}
+      strokeWidth={strokeWidth}
+    />
+  );
+  if (!usable || !url) return placeholder;
+
+  const ready = shown.kind === "bitmap" || (shown.kind === "img" && shown.loaded);
+  const instant = shown.kind === "bitmap" && shown.instant;
+  const layer: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    width: "100%",
+    height: "100%",
+    objectFit: objectFit[fit],
+    objectPosition: "center",
+    display: "block",
+  };
+  return (
+    <div
+      ref={box}
+      style={{
+        position: "relative",
+        width: cssSize(width),
+        height: cssSize(height),
+        flex: "none",
+        borderRadius: radius,
+        overflow: "hidden",
+        background: c.primarySoft,
+        isolation: "isolate",
+      }}
+    >
+      {instant ? null : (
+        <div
+          style={{
+            ...layer,
+            opacity: ready ? 0 : 1,
+            transition: ready ? "opacity 1000ms ease-out" : undefined,
+          }}
+        >
+          {placeholder}
+        </div>
+      )}
+      {shown.kind === "bitmap" ? (
+        <canvas
+          ref={canvas}
+          role="img"
+          style={{
+            ...layer,
+            opacity: 1,
+            animation: instant ? undefined : "b-fade-in 150ms ease-in",
+          }}
+        />
+      ) : null}
+      {shown.kind === "img" ? (
+        <img
+          src={url}
+          alt=""
+          decoding="async"
+          loading="lazy"
+          onLoad={() => setShown({ kind: "img", loaded: true })}
+          onError={() => setShown({ kind: "failed" })}
+          style={{ ...layer, opacity: ready ? 1 : 0, transition: "opacity 150ms ease-in" }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** A network image with an icon-tile placeholder, decoded at the size it is shown. */
+export const BNetImage = Object.assign(BNetImageView, {
+  decodeWidth,
+  _usable: usableImageUrl,
+});
