@@ -22,6 +22,97 @@ export const CACHE_OPTIONS = {
 const KEY_HEADERS = ["x-address-id", "x-lat", "x-lng", "accept-language", "authorization", "x-app"];
 const SEP = "\u0001";
 
+const UTF8 = new Uint8Array(4);
+
+/** Writes the UTF-8 bytes of a code point above 0x7f into UTF8; gives their count. */
+function utf8(c: number): number {
+  if (c < 0x800) {
+    UTF8[0] = 0xc0 | (c >> 6);
+    UTF8[1] = 0x80 | (c & 0x3f);
+    return 2;
+  }
+  if (c < 0x10000) {
+    UTF8[0] = 0xe0 | (c >> 12);
+    UTF8[1] = 0x80 | ((c >> 6) & 0x3f);
+    UTF8[2] = 0x80 | (c & 0x3f);
+    return 3;
+  }
+  UTF8[0] = 0xf0 | (c >> 18);
+  UTF8[1] = 0x80 | ((c >> 12) & 0x3f);
+  UTF8[2] = 0x80 | ((c >> 6) & 0x3f);
+  UTF8[3] = 0x80 | (c & 0x3f);
+  return 4;
+}
+
+const BASIS_HI = 0xcbf29ce4 | 0;
+const BASIS_LO = 0x84222325 | 0;
+// The running hash as two 32-bit halves, between the texts of one key.
+let H = BASIS_HI;
+let L = BASIS_LO;
+
+/**
+ * Hashes the text's UTF-8 bytes into H:L. The prime is 2^40 + 0x1b3, so a
+ * step is lo * 0x1b3 (low half by Math.imul, its carry into hi from 16-bit
+ * halves), hi * 0x1b3, and lo shifted 8 into hi. The low half's chain stays
+ * one xor and one multiply long, which is what makes it fast.
+ */
+function feed(text: string): void {
+  let hi = H;
+  let lo = L;
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      lo ^= c;
+      const carry = ((lo >>> 16) * 0x1b3 + (((lo & 0xffff) * 0x1b3) >>> 16)) >>> 16;
+      // The shifted low half and the carry are summed apart from hi's own chain.
+      hi = (Math.imul(hi, 0x1b3) + ((lo << 8) + carry)) | 0;
+      lo = Math.imul(lo, 0x1b3);
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        i++;
+        c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
+      }
+    }
+    // A lone surrogate is encoded as U+FFFD, as UTF-8 encoders do.
+    if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
+    const count = utf8(c);
+    for (let k = 0; k < count; k++) {
+      lo ^= UTF8[k];
+      const carry = ((lo >>> 16) * 0x1b3 + (((lo & 0xffff) * 0x1b3) >>> 16)) >>> 16;
+      hi = (Math.imul(hi, 0x1b3) + ((lo << 8) + carry)) | 0;
+      lo = Math.imul(lo, 0x1b3);
+    }
+  }
+  H = hi;
+  L = lo;
+}
+
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
+
+const hex32 = (x: number): string =>
+  HEX[x >>> 24] + HEX[(x >>> 16) & 0xff] + HEX[(x >>> 8) & 0xff] + HEX[x & 0xff];
+
+function digest(): string {
+  return hex32(H) + hex32(L);
+}
+
+// Header names seen so far and their place among the key's six (-1: not part of it).
+const slots = new Map<string, number>();
+
+function keySlot(name: string): number {
+  let slot = slots.get(name);
+  if (slot === undefined) {
+    slot = KEY_HEADERS.indexOf(name.toLowerCase());
+    // Names come from the client's own small set; the bound only guards odd callers.
+    if (slots.size < 256) slots.set(name, slot);
+  }
+  return slot;
+}
+
 /** The entry store: one object store, read and written per key. */
 export class HttpEntryStore {
   constructor(private readonly db: BrisalDb) {}
@@ -92,69 +183,44 @@ export class BrisalHttpCache {
   /**
    * The cache key: the URL and six headers (first match by case-insensitive
    * name, empty when missing), joined by U+0001 and hashed with FNV-1a 64.
+   * It runs on every GET, so the parts are hashed in turn rather than joined.
    */
   static key(url: string, headers: Readonly<Record<string, string>>): string {
-    const parts = ["", "", "", "", "", ""];
-    const found = [false, false, false, false, false, false];
+    let p0 = "";
+    let p1 = "";
+    let p2 = "";
+    let p3 = "";
+    let p4 = "";
+    let p5 = "";
+    let seen = 0;
     for (const name in headers) {
-      const i = KEY_HEADERS.indexOf(name.toLowerCase());
-      if (i >= 0 && !found[i]) {
-        found[i] = true;
-        parts[i] = headers[name];
-      }
+      const slot = keySlot(name);
+      if (slot < 0 || seen & (1 << slot)) continue;
+      seen |= 1 << slot;
+      const v = headers[name];
+      if (slot === 0) p0 = v;
+      else if (slot === 1) p1 = v;
+      else if (slot === 2) p2 = v;
+      else if (slot === 3) p3 = v;
+      else if (slot === 4) p4 = v;
+      else p5 = v;
     }
-    return BrisalHttpCache.fnv1a(url + SEP + parts.join(SEP));
+    H = BASIS_HI;
+    L = BASIS_LO;
+    feed(url);
+    for (const part of [p0, p1, p2, p3, p4, p5]) {
+      feed(SEP);
+      feed(part);
+    }
+    return digest();
   }
 
-  /**
-   * 64-bit FNV-1a of the text's UTF-8 bytes as 16 lower-case hex digits. The
-   * state is two 32-bit halves so every step stays in small-integer arithmetic.
-   */
+  /** 64-bit FNV-1a of the text's UTF-8 bytes as 16 lower-case hex digits. */
   static fnv1a(text: string): string {
-    let hi = 0xcbf29ce4;
-    let lo = 0x84222325;
-    const n = text.length;
-    for (let i = 0; i < n; i++) {
-      let c = text.charCodeAt(i);
-      if (c < 0x80) {
-        lo ^= c;
-        // (hi:lo) * 0x100000001b3 mod 2^64, with lo * 0x1b3 exact in a double.
-        const p = (lo >>> 0) * 0x1b3;
-        hi = (Math.imul(hi, 0x1b3) + (lo << 8) + ((p / 4294967296) | 0)) | 0;
-        lo = p | 0;
-        continue;
-      }
-      let bytes: number[];
-      if (c < 0x800) {
-        bytes = [0xc0 | (c >> 6), 0x80 | (c & 0x3f)];
-      } else {
-        if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
-          const d = text.charCodeAt(i + 1);
-          if (d >= 0xdc00 && d <= 0xdfff) {
-            i++;
-            c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00);
-          }
-        }
-        // A lone surrogate is encoded as U+FFFD, as UTF-8 encoders do.
-        if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
-        bytes =
-          c < 0x10000
-            ? [0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f)]
-            : [
-                0xf0 | (c >> 18),
-                0x80 | ((c >> 12) & 0x3f),
-                0x80 | ((c >> 6) & 0x3f),
-                0x80 | (c & 0x3f),
-              ];
-      }
-      for (const b of bytes) {
-        lo ^= b;
-        const p = (lo >>> 0) * 0x1b3;
-        hi = (Math.imul(hi, 0x1b3) + (lo << 8) + ((p / 4294967296) | 0)) | 0;
-        lo = p | 0;
-      }
-    }
-    return (hi >>> 0).toString(16).padStart(8, "0") + (lo >>> 0).toString(16).padStart(8, "0");
+    H = BASIS_HI;
+    L = BASIS_LO;
+    feed(text);
+    return digest();
   }
 
   async clear(): Promise<void> {
