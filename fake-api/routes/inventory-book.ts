@@ -497,7 +497,7 @@ function seedHistory(book: StockBook, now: Date): void {
         balanceAfter: balance,
         note,
         by,
-        at: isoIst(new Date(now.getTime() - daysAgo * DAY - pack.inventoryId * 60_000)),
+        at: isoIst(new Date(now.getTime() - daysAgo * DAY - (pack.inventoryId % 480) * 60_000)),
       });
     };
     balance = 0;

@@ -7,18 +7,42 @@ import { ApiError, FieldErrors, invalid, notFound, ok } from "../lib/envelope";
 import { pathId } from "../lib/json";
 import type { RouteContext } from "../lib/routes";
 import type { FakeEnv } from "../lib/session";
-import { findBrand, findCategory, type Pack, type Product, type StockBook, vendorProductJson } from "./inventory-book";
 import { actorOf, originOf } from "./inventory";
+import {
+  findBrand,
+  findCategory,
+  type Pack,
+  type Product,
+  type StockBook,
+  vendorProductJson,
+} from "./inventory-book";
 import { stockBooks } from "./inventory-world";
-import { type FormTree, formFlag, formInt, formNumber, formText, listOf, readForm } from "./products-form";
+import {
+  type FormTree,
+  formFlag,
+  formInt,
+  formNumber,
+  formText,
+  listOf,
+  readForm,
+} from "./products-form";
 
 type C = Context<FakeEnv>;
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const MAX_UNITS = 999_999;
-const PHOTO_TYPES: Record<string, string> = { jpg: "image/jpeg", jpeg: "image/jpeg", png: "image/png", webp: "image/webp" };
+const PHOTO_TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  webp: "image/webp",
+};
 
-const copyProduct = (p: Product): Product => ({ ...p, images: [...p.images], packs: p.packs.map((x) => ({ ...x })) });
+const copyProduct = (p: Product): Product => ({
+  ...p,
+  images: [...p.images],
+  packs: p.packs.map((x) => ({ ...x })),
+});
 
 interface StockChange {
   pack: Pack;
@@ -43,21 +67,37 @@ export function mergeProduct(
   if (own) {
     if (has("name") || isNew) {
       const name = (formText(fields.name) ?? "").replace(/\s+/g, " ");
-      if (errors.expect(name.length >= 3 && name.length <= 120, "name", "Enter the product name")) p.name = name;
+      if (errors.expect(name.length >= 3 && name.length <= 120, "name", "Enter the product name"))
+        p.name = name;
     }
     if (has("category_id") || isNew) {
       const id = formInt(fields.category_id);
-      if (errors.expect(id !== undefined && findCategory(id) !== undefined, "category_id", "Pick a category")) {
+      if (
+        errors.expect(
+          id !== undefined && findCategory(id) !== undefined,
+          "category_id",
+          "Pick a category",
+        )
+      ) {
         p.categoryId = id!;
       }
     }
     if (has("brand_id")) {
       const id = formInt(fields.brand_id);
-      if (errors.expect(id !== undefined && findBrand(id) !== undefined, "brand_id", "Pick a brand")) p.brandId = id!;
+      if (
+        errors.expect(id !== undefined && findBrand(id) !== undefined, "brand_id", "Pick a brand")
+      )
+        p.brandId = id!;
     }
     if (has("gst_rate")) {
       const rate = formNumber(fields.gst_rate);
-      if (errors.expect(rate !== undefined && GST_RATES.includes(rate), "gst_rate", "GST is 0, 5, 12, 18 or 28")) {
+      if (
+        errors.expect(
+          rate !== undefined && GST_RATES.includes(rate),
+          "gst_rate",
+          "GST is 0, 5, 12, 18 or 28",
+        )
+      ) {
         p.gstRate = rate!;
       }
     }
@@ -70,7 +110,13 @@ export function mergeProduct(
     if (has("description")) p.description = formText(fields.description) || null;
     if (has("status")) {
       const status = formText(fields.status);
-      if (errors.expect(status === "active" || status === "draft", "status", "Status is active or draft")) {
+      if (
+        errors.expect(
+          status === "active" || status === "draft",
+          "status",
+          "Status is active or draft",
+        )
+      ) {
         p.status = status!;
       }
     }
@@ -82,7 +128,8 @@ export function mergeProduct(
 
   const stock: StockChange[] = [];
   const entries = listOf(fields.variants);
-  if (fields.variants !== undefined && typeof fields.variants === "string") errors.add("variants", "Send the packs as a list");
+  if (fields.variants !== undefined && typeof fields.variants === "string")
+    errors.add("variants", "Send the packs as a list");
   const removed = new Set<Pack>();
   entries.forEach(({ index, value }, n) => {
     const key = `variants.${index}`;
@@ -94,11 +141,15 @@ export function mergeProduct(
     if (value.id !== undefined) {
       const id = formInt(value.id);
       pack = p.packs.find((x) => x.variantId === id);
-      if (!errors.expect(pack !== undefined, `${key}.id`, "This pack is not part of the product")) return;
+      if (!errors.expect(pack !== undefined, `${key}.id`, "This pack is not part of the product"))
+        return;
     } else {
       if (!errors.expect(own, key, "Packs of a catalogue product come from the catalogue")) return;
       const name = formText(value.name) ?? "";
-      if (!errors.expect(name !== "", `${key}.name`, `Enter a pack size for row ${n + 1} (e.g. 1 kg)`)) return;
+      if (
+        !errors.expect(name !== "", `${key}.name`, `Enter a pack size for row ${n + 1} (e.g. 1 kg)`)
+      )
+        return;
       pack = {
         variantId: book.nextId("variant"),
         productId: p.id,
@@ -115,44 +166,88 @@ export function mergeProduct(
         visible: p.live,
       };
       errors.expect(value.mrp !== undefined, `${key}.mrp`, `Enter the MRP for ${name}`);
-      errors.expect(value.price !== undefined, `${key}.price`, "Enter a selling price for every pack");
+      errors.expect(
+        value.price !== undefined,
+        `${key}.price`,
+        "Enter a selling price for every pack",
+      );
       p.packs.push(pack);
     }
     const target = pack!;
     if (formFlag(value.remove) === true) {
-      errors.expect(target.reserved === 0, key, `${target.name}: ${target.reserved} units are held for open orders`);
+      errors.expect(
+        target.reserved === 0,
+        key,
+        `${target.name}: ${target.reserved} units are held for open orders`,
+      );
       removed.add(target);
       return;
     }
     if (own && value.name !== undefined && value.id !== undefined) {
       const name = formText(value.name) ?? "";
-      if (errors.expect(name !== "", `${key}.name`, `Enter a pack size for row ${n + 1} (e.g. 1 kg)`)) target.name = name;
+      if (
+        errors.expect(name !== "", `${key}.name`, `Enter a pack size for row ${n + 1} (e.g. 1 kg)`)
+      )
+        target.name = name;
     }
     if (own && value.mrp !== undefined) {
       const mrp = formNumber(value.mrp);
-      if (errors.expect(mrp !== undefined && mrp > 0, `${key}.mrp`, `Enter the MRP for ${target.name}`)) target.mrp = mrp!;
+      if (
+        errors.expect(
+          mrp !== undefined && mrp > 0,
+          `${key}.mrp`,
+          `Enter the MRP for ${target.name}`,
+        )
+      )
+        target.mrp = mrp!;
     }
     if (value.price !== undefined) {
       const price = formNumber(value.price);
-      if (errors.expect(price !== undefined && price > 0, `${key}.price`, "Enter a selling price for every pack")) {
+      if (
+        errors.expect(
+          price !== undefined && price > 0,
+          `${key}.price`,
+          "Enter a selling price for every pack",
+        )
+      ) {
         target.price = price!;
       }
     }
-    if (target.price > target.mrp && target.mrp > 0) errors.add(`${key}.price`, `Price is higher than MRP for ${target.name}`);
+    if (target.price > target.mrp && target.mrp > 0)
+      errors.add(`${key}.price`, `Price is higher than MRP for ${target.name}`);
     if (own && value.barcode !== undefined) {
       const code = formText(value.barcode) ?? "";
       if (errors.expect(/^[0-9A-Za-z-]{6,64}$/.test(code), `${key}.barcode`, "Check the barcode")) {
         const other = book.findByCode(code);
-        if (errors.expect(!other || other.variantId === target.variantId, `${key}.barcode`, `This barcode is already used by ${other ? book.productOf(other).name : ""}`)) {
+        if (
+          errors.expect(
+            !other || other.variantId === target.variantId,
+            `${key}.barcode`,
+            `This barcode is already used by ${other ? book.productOf(other).name : ""}`,
+          )
+        ) {
           target.barcode = code;
         }
       }
     }
     if (value.stock !== undefined) {
       const units = formInt(value.stock);
-      if (errors.expect(units !== undefined && units <= MAX_UNITS, `${key}.stock`, "Enter stock (0 if none)")) {
-        if (errors.expect(units! >= target.reserved, `${key}.stock`, `${target.reserved} units of ${target.name} are held for open orders`)) {
-          if (units !== target.quantity) stock.push({ pack: target, change: units! - target.quantity });
+      if (
+        errors.expect(
+          units !== undefined && units <= MAX_UNITS,
+          `${key}.stock`,
+          "Enter stock (0 if none)",
+        )
+      ) {
+        if (
+          errors.expect(
+            units! >= target.reserved,
+            `${key}.stock`,
+            `${target.reserved} units of ${target.name} are held for open orders`,
+          )
+        ) {
+          if (units !== target.quantity)
+            stock.push({ pack: target, change: units! - target.quantity });
           target.quantity = units!;
         }
       }
@@ -168,13 +263,28 @@ export function mergeProduct(
 
 function checkPhotos(files: File[], product: Product, errors: FieldErrors): void {
   if (files.length === 0) return;
-  if (!errors.expect(product.editable, "images", "Photos of a catalogue product come from the catalogue")) return;
-  errors.expect(product.images.length + files.length <= MAX_IMAGES, "images", `Up to ${MAX_IMAGES} photos`);
+  if (
+    !errors.expect(
+      product.editable,
+      "images",
+      "Photos of a catalogue product come from the catalogue",
+    )
+  )
+    return;
+  errors.expect(
+    product.images.length + files.length <= MAX_IMAGES,
+    "images",
+    `Up to ${MAX_IMAGES} photos`,
+  );
   files.forEach((f, i) => {
     const ext = f.name.toLowerCase().split(".").pop() ?? "";
     const typeOk = PHOTO_TYPES[ext] !== undefined || f.type.startsWith("image/");
     errors.expect(typeOk, `images.${i}`, "Upload a JPG, PNG or WEBP photo");
-    errors.expect(f.size > 0 && f.size <= MAX_PHOTO_BYTES, `images.${i}`, "Photos can be up to 5 MB");
+    errors.expect(
+      f.size > 0 && f.size <= MAX_PHOTO_BYTES,
+      `images.${i}`,
+      "Photos can be up to 5 MB",
+    );
   });
 }
 
@@ -201,7 +311,9 @@ export function registerProductRoutes({ api, state, vendor, vendorAs }: RouteCon
     }),
   );
 
-  api.get("/vendor/products/:id{[0-9]+}", vendor, (c) => ok(c, vendorProductJson(book(c), productOf(c), originOf(c))));
+  api.get("/vendor/products/:id{[0-9]+}", vendor, (c) =>
+    ok(c, vendorProductJson(book(c), productOf(c), originOf(c))),
+  );
 
   const save = async (c: C, existing: Product | null) => {
     const b = book(c);
@@ -231,38 +343,74 @@ export function registerProductRoutes({ api, state, vendor, vendorAs }: RouteCon
       packs: [],
     });
     const errors = new FieldErrors();
-    const { product, stock } = mergeProduct(b, existing ?? blank(), fields, existing === null, errors);
+    const { product, stock } = mergeProduct(
+      b,
+      existing ?? blank(),
+      fields,
+      existing === null,
+      errors,
+    );
     checkPhotos(files, product, errors);
     errors.throwIfAny();
     for (const f of files) {
       const ext = f.name.toLowerCase().split(".").pop() ?? "";
       const contentType = f.type.startsWith("image/") ? f.type : (PHOTO_TYPES[ext] ?? "image/jpeg");
-      product.images.push({ id: b.nextId("image"), bytes: new Uint8Array(await f.arrayBuffer()), contentType });
+      product.images.push({
+        id: b.nextId("image"),
+        bytes: new Uint8Array(await f.arrayBuffer()),
+        contentType,
+      });
     }
     b.products.set(product.id, product);
     const now = state.now();
     const actor = actorOf(c);
     for (const s of stock) {
-      const type = existing === null || !existing.packs.some((x) => x.variantId === s.pack.variantId) ? "Opening stock" : "Product edit";
-      b.record(s.pack, type, s.change, type === "Opening stock" ? null : "Stock set in the product editor", actor, now);
+      const type =
+        existing === null || !existing.packs.some((x) => x.variantId === s.pack.variantId)
+          ? "Opening stock"
+          : "Product edit";
+      b.record(
+        s.pack,
+        type,
+        s.change,
+        type === "Opening stock" ? null : "Stock set in the product editor",
+        actor,
+        now,
+      );
     }
-    const message = existing !== null ? "Changes saved" : product.status === "draft" ? "Draft saved" : "Product published";
+    const message =
+      existing !== null
+        ? "Changes saved"
+        : product.status === "draft"
+          ? "Draft saved"
+          : "Product published";
     const data = vendorProductJson(b, product, originOf(c));
     return c.json({ success: true, data, message, meta: {} }, existing === null ? 201 : 200);
   };
 
   api.post("/vendor/products", vendorAs("owner", "manager"), (c) => save(c, null));
-  api.post("/vendor/products/:id{[0-9]+}", vendorAs("owner", "manager"), (c) => save(c, productOf(c)));
+  api.post("/vendor/products/:id{[0-9]+}", vendorAs("owner", "manager"), (c) =>
+    save(c, productOf(c)),
+  );
 
-  api.delete("/vendor/products/:id{[0-9]+}/images/:imageId{[0-9]+}", vendorAs("owner", "manager"), (c) => {
-    const product = productOf(c);
-    if (!product.editable) throw new ApiError(403, "Photos of a catalogue product come from the catalogue.", "FORBIDDEN");
-    const imageId = pathId(c.req.param("imageId"));
-    const index = product.images.findIndex((i) => i.id === imageId);
-    if (index < 0) throw notFound("This photo");
-    product.images.splice(index, 1);
-    return ok(c, vendorProductJson(book(c), product, originOf(c)), { message: "Photo removed" });
-  });
+  api.delete(
+    "/vendor/products/:id{[0-9]+}/images/:imageId{[0-9]+}",
+    vendorAs("owner", "manager"),
+    (c) => {
+      const product = productOf(c);
+      if (!product.editable)
+        throw new ApiError(
+          403,
+          "Photos of a catalogue product come from the catalogue.",
+          "FORBIDDEN",
+        );
+      const imageId = pathId(c.req.param("imageId"));
+      const index = product.images.findIndex((i) => i.id === imageId);
+      if (index < 0) throw notFound("This photo");
+      product.images.splice(index, 1);
+      return ok(c, vendorProductJson(book(c), product, originOf(c)), { message: "Photo removed" });
+    },
+  );
 
   // Public, as image views send no token; the path names the store, so ids never mix.
   api.get("/media/stores/:storeId{[0-9]+}/products/:id{[0-9]+}/images/:imageId{[0-9]+}", (c) => {
