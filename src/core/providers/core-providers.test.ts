@@ -11,6 +11,7 @@ import {
   fetchProvider,
   prefsProvider,
   tokenStoreProvider,
+  UnauthorizedSignal,
   unauthorizedSignalProvider,
 } from "./core-providers";
 import { onlineProvider } from "./online-provider";
@@ -67,7 +68,17 @@ describe("core providers", () => {
     const api = store.get(apiClientProvider);
     await Promise.allSettled([api.get("/auth/me"), api.get("/vendor/me")]);
     expect(seen).toEqual([1, 2]);
-    expect(store.set(unauthorizedSignalProvider)).toBe(2);
+    expect(UnauthorizedSignal.raise(store)).toBe(2);
+  });
+
+  it("builds one token store and one client per run", async () => {
+    const store = createAppStore([
+      override(apiConfigProvider, appApiConfig("https://x.test")),
+      override(prefsProvider, await prefs({})),
+    ]);
+    expect(store.get(tokenStoreProvider)).toBe(store.get(tokenStoreProvider));
+    expect(store.get(apiClientProvider)).toBe(store.get(apiClientProvider));
+    expect(createAppStore().get(tokenStoreProvider)).not.toBe(store.get(tokenStoreProvider));
   });
 });
 

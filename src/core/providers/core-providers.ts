@@ -6,7 +6,12 @@ import type { ApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore, type TokenStore } from "@/core/auth/token-store";
 import type { BrisalStorage } from "@/core/cache/storage";
 import type { PrefsStore } from "@/core/platform/preferences";
-import { appStoreProvider, atom, type WritableAtom } from "@/core/providers/app-store";
+import {
+  type AppStore,
+  appStoreProvider,
+  atom,
+  type WritableAtom,
+} from "@/core/providers/app-store";
 import { type DeliverySpot, DeliverySpotNotifier } from "@/core/spot/delivery-spot";
 
 export const LOCALE_PREF = "brisal.locale";
@@ -56,6 +61,11 @@ export const unauthorizedSignalProvider = atom(
   },
 );
 
+export const UnauthorizedSignal = {
+  /** One more authentication failure; gives the count before it. */
+  raise: (store: AppStore): number => store.set(unauthorizedSignalProvider),
+};
+
 export const LocaleCode = {
   build: (prefs: PrefsStore): string => prefs.get(LOCALE_PREF) ?? "en",
 };
@@ -77,7 +87,7 @@ export const apiClientProvider = atom((get) => {
     readLocale: () => store.get(localeCodeProvider),
     readSpot: () => store.get(deliverySpotProvider),
     onUnauthorized: () => {
-      store.set(unauthorizedSignalProvider);
+      UnauthorizedSignal.raise(store);
     },
   });
 });
