@@ -1,6 +1,6 @@
 // Which KYC document slots the wizard shows and what each row says.
 
-import type { DraftShape } from "./register-form";
+import type { DocSlot, OnboardingDraft } from "@/app/features/auth/domain/models/onboarding";
 
 export const documentExtensions = ["jpg", "jpeg", "png", "webp", "pdf"] as const;
 
@@ -10,22 +10,20 @@ export const maxDocumentBytes = 5_242_880;
 export const documentTooLargeMessage = "Files can be up to 5 MB";
 export const documentNeedsBusinessMessage = "Add your business details first";
 
-type Slot = DraftShape["documents"][number];
-
 /** Uploads are open only once the business has been saved for the chosen type. */
-export function savedForType(draft: DraftShape | null, type: string): boolean {
+export function savedForType(draft: OnboardingDraft | null, type: string): boolean {
   return draft?.business?.type === type;
 }
 
 /** The draft's slots with the server's upload state, or the chosen type's slots from the options. */
-export function slotsShown<S extends Slot>(
-  draft: { readonly business: DraftShape["business"]; readonly documents: readonly S[] } | null,
+export function slotsShown(
+  draft: OnboardingDraft | null,
   type: string,
-  optionSlots: readonly S[],
-): readonly S[] {
+  optionSlots: readonly DocSlot[],
+): readonly DocSlot[] {
   return draft?.business?.type === type ? draft.documents : optionSlots;
 }
 
-export function slotLabel(slot: Slot): string {
+export function slotLabel(slot: DocSlot): string {
   return `${slot.label}${slot.required ? ", required" : ""}: ${slot.uploaded ? "uploaded" : "upload"}`;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { OnboardingDraft } from "@/app/features/auth/domain/models/onboarding";
 import { savedForType, slotLabel, slotsShown } from "./register-documents";
 import {
-  type DraftShape,
   initialRegisterForm,
   type RegisterAction,
   type RegisterForm,
@@ -9,24 +9,13 @@ import {
   stepView,
 } from "./register-form";
 
-const business = {
-  type: "service",
-  categoryIds: [4, 2],
-  businessName: "Ravi Repairs",
-  ownerName: null,
-  gstin: null,
-};
-const bank = { accountHolderName: "Ravi Kumar", ifsc: "HDFC0001234", bankName: null };
-const draft = (d: Partial<DraftShape> = {}): DraftShape => ({
-  step: 2,
-  business: null,
-  documents: [],
-  bank: null,
-  ...d,
-});
+type Json = Record<string, unknown>;
+const business: Json = { type: "service", category_ids: [4, 2], business_name: "Ravi Repairs" };
+const bank: Json = { account_holder_name: "Ravi Kumar", ifsc: "HDFC0001234" };
+const draft = (json: Json = {}) => OnboardingDraft.fromJson(json);
 
-const run = (actions: RegisterAction<DraftShape>[], from: RegisterForm = initialRegisterForm()) =>
-  actions.reduce(registerReducer<DraftShape>, from);
+const run = (actions: RegisterAction[], from: RegisterForm = initialRegisterForm()) =>
+  actions.reduce(registerReducer, from);
 
 describe("hydration from the first loaded draft", () => {
   it.each([
@@ -51,7 +40,7 @@ describe("hydration from the first loaded draft", () => {
     },
     {
       name: "the draft's owner wins over the user's name",
-      draft: draft({ business: { ...business, ownerName: "R. Kumar", gstin: "29ABCDE1234F1Z5" } }),
+      draft: draft({ business: { ...business, owner_name: "R. Kumar", gstin: "29ABCDE1234F1Z5" } }),
       user: "Ravi",
       expect: {
         step: 2,
@@ -64,7 +53,7 @@ describe("hydration from the first loaded draft", () => {
     },
     {
       name: "a bank fills holder, IFSC and bank name",
-      draft: draft({ step: 4, business, bank: { ...bank, bankName: "HDFC Bank" } }),
+      draft: draft({ step: 4, business, bank: { ...bank, bank_name: "HDFC Bank" } }),
       user: null,
       expect: {
         step: 4,
@@ -181,32 +170,26 @@ describe("stepView", () => {
 });
 
 describe("documents box", () => {
-  const optionSlots = [{ type: "pan", label: "PAN card", required: true, uploaded: false }];
-  const draftSlots = [{ type: "pan", label: "PAN card", required: true, uploaded: true }];
-  const saved = { business: { ...business, type: "product" }, documents: draftSlots };
+  const pan = { type: "pan", label: "PAN card", required: true };
+  const saved = draft({
+    business: { ...business, type: "product" },
+    documents: [{ ...pan, uploaded: true }],
+  });
+  const optionSlots = draft({ documents: [pan] }).documents;
 
   it("shows the draft's slots only when the business is saved for the chosen type", () => {
-    expect(slotsShown(saved, "product", optionSlots)).toBe(draftSlots);
+    expect(slotsShown(saved, "product", optionSlots)).toBe(saved.documents);
     expect(slotsShown(saved, "service", optionSlots)).toBe(optionSlots);
     expect(slotsShown(null, "product", optionSlots)).toBe(optionSlots);
-    expect(savedForType(draft({ business: saved.business }), "product")).toBe(true);
-    expect(savedForType(draft({ business: saved.business }), "service")).toBe(false);
+    expect(savedForType(saved, "product")).toBe(true);
+    expect(savedForType(saved, "service")).toBe(false);
   });
 
   it.each([
-    {
-      slot: { type: "pan", label: "PAN card", required: true, uploaded: false },
-      label: "PAN card, required: upload",
-    },
-    {
-      slot: { type: "pan", label: "PAN card", required: true, uploaded: true },
-      label: "PAN card, required: uploaded",
-    },
-    {
-      slot: { type: "photo", label: "Shop photo", required: false, uploaded: false },
-      label: "Shop photo: upload",
-    },
+    { slot: { ...pan, uploaded: false }, label: "PAN card, required: upload" },
+    { slot: { ...pan, uploaded: true }, label: "PAN card, required: uploaded" },
+    { slot: { type: "photo", label: "Shop photo" }, label: "Shop photo: upload" },
   ])("row reads $label", ({ slot, label }) => {
-    expect(slotLabel(slot)).toBe(label);
+    expect(slotLabel(draft({ documents: [slot] }).documents[0])).toBe(label);
   });
 });

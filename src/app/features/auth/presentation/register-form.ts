@@ -1,30 +1,8 @@
 // The registration wizard's state: what the partner has entered, the step shown,
 // the latest server draft and the busy flags, changed only through `registerReducer`.
 
+import type { OnboardingDraft } from "@/app/features/auth/domain/models/onboarding";
 import type { FieldErrors, Position } from "./register-rules";
-
-/** What the wizard reads of the server's draft. */
-export interface DraftShape {
-  readonly step: number;
-  readonly business: {
-    readonly type: string;
-    readonly categoryIds: readonly number[];
-    readonly businessName: string;
-    readonly ownerName: string | null;
-    readonly gstin: string | null;
-  } | null;
-  readonly documents: readonly {
-    readonly type: string;
-    readonly label: string;
-    readonly required: boolean;
-    readonly uploaded: boolean;
-  }[];
-  readonly bank: {
-    readonly accountHolderName: string;
-    readonly ifsc: string;
-    readonly bankName: string | null;
-  } | null;
-}
 
 /** The wizard's text fields; "owner" has no field of its own but is sent with the business. */
 export type TextKey =
@@ -39,9 +17,9 @@ export type TextKey =
   | "address"
   | "pincode";
 
-export interface RegisterForm<D extends DraftShape = DraftShape> {
+export interface RegisterForm {
   readonly step: number | null;
-  readonly draft: D | null;
+  readonly draft: OnboardingDraft | null;
   readonly type: string;
   readonly cats: readonly number[];
   readonly text: Readonly<Record<TextKey, string>>;
@@ -52,7 +30,7 @@ export interface RegisterForm<D extends DraftShape = DraftShape> {
   readonly errors: FieldErrors;
 }
 
-export function initialRegisterForm<D extends DraftShape>(): RegisterForm<D> {
+export function initialRegisterForm(): RegisterForm {
   return {
     step: null,
     draft: null,
@@ -78,15 +56,15 @@ export function initialRegisterForm<D extends DraftShape>(): RegisterForm<D> {
   };
 }
 
-export type RegisterAction<D extends DraftShape> =
-  | { readonly kind: "loaded"; readonly draft: D; readonly userName: string | null }
+export type RegisterAction =
+  | { readonly kind: "loaded"; readonly draft: OnboardingDraft; readonly userName: string | null }
   | { readonly kind: "edited"; readonly key: TextKey; readonly value: string }
   | { readonly kind: "typeChosen"; readonly type: string }
   | { readonly kind: "categoryToggled"; readonly id: number }
   | { readonly kind: "checked"; readonly errors: FieldErrors }
   | { readonly kind: "busyChanged"; readonly busy: boolean }
-  | { readonly kind: "draftSaved"; readonly draft: D }
-  | { readonly kind: "bankSaved"; readonly draft: D }
+  | { readonly kind: "draftSaved"; readonly draft: OnboardingDraft }
+  | { readonly kind: "bankSaved"; readonly draft: OnboardingDraft }
   | { readonly kind: "stepChanged"; readonly step: number }
   | { readonly kind: "locatingChanged"; readonly locating: boolean }
   | { readonly kind: "located"; readonly pos: Position }
@@ -98,11 +76,11 @@ export type RegisterAction<D extends DraftShape> =
  * reload of the options never resets what the partner has entered. The account
  * number, UPI ID, address and pincode are never pre-filled.
  */
-function hydrate<D extends DraftShape>(
-  form: RegisterForm<D>,
-  draft: D,
+function hydrate(
+  form: RegisterForm,
+  draft: OnboardingDraft,
   userName: string | null,
-): RegisterForm<D> {
+): RegisterForm {
   if (form.step !== null) return form;
   const { business, bank } = draft;
   const text = { ...form.text };
@@ -130,10 +108,7 @@ function withoutKey(errors: FieldErrors, key: string): FieldErrors {
   return rest;
 }
 
-export function registerReducer<D extends DraftShape>(
-  form: RegisterForm<D>,
-  action: RegisterAction<D>,
-): RegisterForm<D> {
+export function registerReducer(form: RegisterForm, action: RegisterAction): RegisterForm {
   switch (action.kind) {
     case "loaded":
       return hydrate(form, action.draft, action.userName);

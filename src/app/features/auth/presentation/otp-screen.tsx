@@ -1,0 +1,306 @@
+// "/otp": the partner types the six-digit code on the keypad; it is verified as
+// soon as six digits are in, and the verified sign-in goes to the session.
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import type { OtpArgs } from "@/app/core/routing/otp-args";
+import { deviceIdProvider } from "@/app/core/session/device-prefs";
+import { useSessionController } from "@/app/core/session/session-provider";
+import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { ApiException } from "@/core/api/api-exception";
+import { Fmt } from "@/core/format/formatters";
+import { useAppStore } from "@/core/providers/app-store";
+import { tokenStoreProvider } from "@/core/providers/core-providers";
+import { BIcon } from "@/ui/icon/b-icon";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { BLink } from "@/ui/widgets/buttons/b-link";
+import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { selectionClick } from "./haptics";
+import {
+  type CodeEntry,
+  codeBoxesLabel,
+  codeLength,
+  countdownText,
+  firstWait,
+  isComplete,
+  type KeypadKey,
+  keypadKeys,
+  pressKey,
+} from "./otp-code";
+import { useCountdown } from "./use-countdown";
+
+const genericFailure = "Something went wrong. Please try again.";
+const boxes = [0, 1, 2, 3, 4, 5] as const;
+const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
+
+export function OtpScreen({ args }: { args: OtpArgs }) {
+  const c = bc();
+  const store = useAppStore();
+  const session = useSessionController();
+  const navigate = useNavigate();
+  const shown = useShown();
+  const [entry, setEntry] = useState<CodeEntry>({ code: "", error: null });
+  const entryRef = useRef(entry);
+  const [verifying, setVerifying] = useState(false);
+  const verifyingRef = useRef(false);
+  const resendingRef = useRef(false);
+  const { left, restart } = useCountdown(firstWait(args.sent));
+
+  const show = useCallback((next: CodeEntry) => {
+    entryRef.current = next;
+    setEntry(next);
+  }, []);
+
+  const _verify = useCallback(async () => {
+    const { code } = entryRef.current;
+    if (verifyingRef.current || code.length !== codeLength) return;
+    verifyingRef.current = true;
+    setVerifying(true);
+    try {
+      const deviceId = store.get(deviceIdProvider);
+      const result = await store
+        .get(authRepositoryProvider)
+        .verifyOtp(args.phone, code, deviceId, "android");
+      if (!shown()) {
+        // The partner left before the answer came: the stored token would sit
+        // unused until the next start signs them in unasked. Drop it.
+        await store
+          .get(tokenStoreProvider)
+          .clear()
+          .catch(() => undefined);
+        return;
+      }
+      await session.signedIn(result);
+    } catch (error) {
+      if (shown()) {
+        show({
+          code: entryRef.current.code,
+          error: error instanceof ApiException ? error.message : genericFailure,
+        });
+      }
+    } finally {
+      verifyingRef.current = false;
+      if (shown()) setVerifying(false);
+    }
+  }, [args.phone, session, shown, show, store]);
+
+  const _press = (key: KeypadKey) => {
+    selectionClick();
+    const next = pressKey(entryRef.current, key);
+    show(next);
+    if (next.code.length === codeLength) void _verify();
+  };
+
+  const _resend = async () => {
+    // One resend at a time: the link stays until the countdown restarts.
+    if (left >= 1 || resendingRef.current) return;
+    resendingRef.current = true;
+    await guarded(shown, async () => {
+      const sent = await store.get(authRepositoryProvider).sendOtp(args.phone);
+      if (!shown()) return;
+      show({ code: "", error: null });
+      restart(sent.resendIn);
+      bToast("New code sent");
+    });
+    resendingRef.current = false;
+  };
+
+  const back = () => {
+    // Opened without the sign-in screen below (a deep link): go to it instead.
+    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+    if (idx > 0) navigate(-1);
+    else navigate("/login", { replace: true });
+  };
+
+  const n = entry.code.length;
+  const complete = isComplete(entry);
+
+  return (
+    <div
+      style={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        background: c.surface,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: "calc(env(safe-area-inset-top, 0px) + 12px) 20px 8px",
+        }}
+      >
+        <BBackButton onTap={back} />
+        <h1 style={{ ...bt(c.ink, 24, { w: 600, h: 1.25, ls: -0.01 }), margin: "22px 0 8px" }}>
+          Verify your number
+        </h1>
+        <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: 0 }}>
+          Enter the 6-digit code sent to{" "}
+          <b style={bt(c.ink, 14, { w: 600 })}>+91 {Fmt.phone(args.phone)}</b>{" "}
+          <span style={{ display: "inline-block", verticalAlign: "baseline" }}>
+            <BLink text="Edit" onTap={back} fontSize={14} />
+          </span>
+        </p>
+
+        <div style={{ position: "relative", marginTop: 28 }}>
+          <output aria-live="polite" style={visuallyHidden}>
+            {codeBoxesLabel(n)}
+          </output>
+          <div aria-hidden="true" style={{ display: "flex", gap: 8 }}>
+            {boxes.map((i) => (
+              <_Box
+                key={i}
+                index={i}
+                entered={n}
+                digit={entry.code[i] ?? ""}
+                error={entry.error !== null}
+              />
+            ))}
+          </div>
+        </div>
+
+        {entry.error !== null ? (
+          <div style={{ display: "flex", alignItems: "flex-start", gap: 8, marginTop: 14 }}>
+            <BIcon path={alertIcon} size={18} color={c.danger} strokeWidth={2} />
+            <span role="alert" style={{ ...bt(c.danger, 13, { w: 500, h: 1.4 }), flex: 1 }}>
+              {entry.error}
+            </span>
+          </div>
+        ) : null}
+
+        <p style={{ ...bt(c.inkSoft, 13, { h: 1.7 }), margin: "18px 0 0" }}>
+          {left < 1 ? (
+            <>
+              Didn’t get it? <BLink text="Resend code" onTap={() => void _resend()} />
+            </>
+          ) : (
+            <>
+              Didn’t get it? Resend in{" "}
+              <b style={bt(c.ink, 13, { w: 600, tabular: true })}>{countdownText(left)}</b>
+            </>
+          )}
+          {" · "}
+          <BLink
+            text="Call me instead"
+            onTap={() =>
+              bToast("Voice OTP isn’t available yet. We’ll resend by SMS when the timer ends.")
+            }
+          />
+        </p>
+      </div>
+
+      <div style={{ padding: "12px 20px 14px" }}>
+        <BButton
+          label="Verify & continue"
+          kind="primary"
+          loading={verifying}
+          onPressed={complete || verifying ? () => void _verify() : null}
+        />
+      </div>
+
+      <div
+        style={{
+          background: c.bg,
+          padding: "8px 12px calc(env(safe-area-inset-bottom, 0px) + 10px)",
+          display: "grid",
+          gridTemplateColumns: "repeat(3, 1fr)",
+          gap: 4,
+        }}
+      >
+        {keypadKeys.map((key) => (
+          <BTap
+            key={key}
+            onTap={verifying ? null : () => _press(key)}
+            disabled={verifying}
+            semanticLabel={key === "⌫" ? "Delete" : key}
+            style={{ display: "block" }}
+          >
+            <div
+              style={{
+                height: 56,
+                borderRadius: 14,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                ...(key === "Clear" ? bt(c.inkSoft, 15, { w: 500 }) : bt(c.ink, 24, { w: 500 })),
+              }}
+            >
+              {key}
+            </div>
+          </BTap>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
+
+/** One code box: its digit, the caret when it is the current box, the error look. */
+function _Box({
+  index,
+  entered,
+  digit,
+  error,
+}: {
+  index: number;
+  entered: number;
+  digit: string;
+  error: boolean;
+}) {
+  const c = bc();
+  const current = index === entered;
+  const filled = index < entered;
+  const border = error ? c.danger : filled || current ? c.primary : c.lineStrong;
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 56,
+        borderRadius: 14,
+        background: error ? c.dangerSoft : c.surface,
+        border: `1.5px solid ${border}`,
+        boxShadow: current && !error ? `0 0 0 4px ${c.primarySoft}` : "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        transition: "border-color 150ms linear, box-shadow 150ms linear",
+        ...bt(c.ink, 22, { w: 600, tabular: true }),
+      }}
+    >
+      {filled ? digit : current ? <Caret /> : null}
+    </div>
+  );
+}
+
+/** A thin bar in the brand colour: on for half a second, off for half a second. */
+function Caret() {
+  const c = bc();
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const blink = ref.current?.animate(
+      [{ opacity: 1 }, { opacity: 1, offset: 0.5 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }],
+      { duration: 1000, iterations: Number.POSITIVE_INFINITY },
+    );
+    return () => blink?.cancel();
+  }, []);
+  return (
+    <span ref={ref} style={{ width: 2, height: 24, borderRadius: 1, background: c.primary }} />
+  );
+}
+
+export default OtpScreen;

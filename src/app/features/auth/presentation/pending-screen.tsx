@@ -1,0 +1,170 @@
+// "/pending": the store exists but is not both approved and active. The screen
+// says why, lets the partner check again, open documents or support, or log out.
+
+import { useNavigate } from "react-router";
+import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
+import {
+  sessionProvider,
+  storeProvider,
+  useSessionController,
+} from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
+import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useAppStore, useProvider } from "@/core/providers/app-store";
+import { BIcon } from "@/ui/icon/b-icon";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { BLink } from "@/ui/widgets/buttons/b-link";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { BBrand } from "@/ui/widgets/media/b-brand";
+import { PartnerPill } from "./partner-pill";
+import { kycLabel, partnerTypeLabel, pendingView } from "./pending-state";
+import { PullToRefresh } from "./pull-to-refresh";
+
+const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
+const clockIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 7.5V12l3 2"/>';
+
+export function PendingScreen() {
+  const c = bc();
+  const app = useAppStore();
+  const session = useSessionController();
+  const navigate = useNavigate();
+  const shown = useShown();
+  const store = useProvider(storeProvider);
+  const view = pendingView(store);
+  const review = view.kind === "review";
+  const tint = review ? c.warningSoft : c.dangerSoft;
+  const ink = review ? c.warningInk : c.danger;
+
+  const checkStatus = async () => {
+    // The session keeps a failed reload to itself and would report "still in
+    // review"; ask the server first, so a failure shows its own message.
+    const reachable = await guarded(shown, async () => {
+      await app.get(storeRepositoryProvider).me();
+    });
+    if (!reachable || !shown()) return;
+    await session.refreshStore();
+    if (shown() && app.get(sessionProvider).value?.status === SessionStatus.pendingApproval) {
+      bToast("Still in review. We’ll notify you as soon as it’s done.");
+    }
+  };
+
+  return (
+    <div style={{ height: "100dvh", background: c.surface }}>
+      <PullToRefresh onRefresh={() => session.refreshStore()}>
+        <div
+          style={{
+            padding:
+              "calc(env(safe-area-inset-top, 0px) + 14px) 20px calc(env(safe-area-inset-bottom, 0px) + 24px)",
+            display: "flex",
+            flexDirection: "column",
+            minHeight: "100%",
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <BBrand height={28} />
+            <div style={{ flex: 1 }} />
+            <PartnerPill />
+          </div>
+
+          <div
+            style={{
+              alignSelf: "center",
+              width: 88,
+              height: 88,
+              borderRadius: "50%",
+              background: tint,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              margin: "44px 0 22px",
+            }}
+          >
+            <BIcon path={review ? clockIcon : alertIcon} size={40} color={ink} strokeWidth={1.75} />
+          </div>
+          <h1
+            style={{
+              ...bt(c.ink, 22, { w: 600, h: 1.3, ls: -0.01 }),
+              margin: 0,
+              textAlign: "center",
+            }}
+          >
+            {view.heading}
+          </h1>
+          <p
+            style={{
+              ...bt(c.inkSoft, 14, { h: 1.6 }),
+              margin: "10px auto 0",
+              textAlign: "center",
+              maxWidth: 300,
+            }}
+          >
+            {view.message}
+          </p>
+
+          {store ? (
+            <dl
+              style={{
+                background: c.bg,
+                borderRadius: 16,
+                padding: "6px 16px",
+                margin: "28px 0 0",
+              }}
+            >
+              {_row("Partner ID", store.code, c.ink, c.inkSoft, c.line, true)}
+              {_row("Type", partnerTypeLabel(store.type), c.ink, c.inkSoft, c.line, true)}
+              {_row("Documents", kycLabel(store.kycStatus), c.ink, c.inkSoft, c.line, false)}
+            </dl>
+          ) : null}
+
+          <div style={{ flex: 1, minHeight: 28 }} />
+          <div style={{ display: "grid", gap: 10 }}>
+            <BButton
+              label="Documents & KYC"
+              kind="outline"
+              onPressed={() => navigate("/documents")}
+            />
+            <BButton
+              label="Contact partner support"
+              kind="ghost"
+              onPressed={() => navigate("/support")}
+            />
+            <BButton label="Check status" kind="primary" onPressed={() => void checkStatus()} />
+          </div>
+          <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
+            <BLink text="Log out" color={c.inkSoft} onTap={() => void session.logout()} />
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** One row of the store card: the label taking the free width, the value at the end. */
+function _row(
+  label: string,
+  value: string,
+  ink: string,
+  soft: string,
+  line: string,
+  divider: boolean,
+) {
+  return (
+    <div
+      key={label}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "11px 0",
+        borderBottom: divider ? `1px solid ${line}` : "none",
+      }}
+    >
+      <dt style={{ ...bt(soft, 13), flex: 1, margin: 0 }}>{label}</dt>
+      <dd style={{ ...bt(ink, 13, { w: 600 }), margin: 0, textAlign: "right" }}>{value}</dd>
+    </div>
+  );
+}
+
+export default PendingScreen;

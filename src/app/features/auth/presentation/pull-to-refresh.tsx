@@ -1,0 +1,99 @@
+import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { useShown } from "@/app/core/widgets/guarded";
+import { bc } from "@/ui/theme/theme-context";
+import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
+
+const trigger = 64;
+const maxPull = 96;
+const rest = 56;
+
+/**
+ * A scrolling area that reloads when pulled down from its top: the indicator in
+ * the brand colour follows the finger and spins until `onRefresh` completes.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  const c = bc();
+  const shown = useShown();
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onTouchStart = (e: TouchEvent) => {
+    if (refreshing || (scroller.current?.scrollTop ?? 0) > 0) return;
+    startY.current = e.touches[0].clientY;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY.current === null) return;
+    const dy = e.touches[0].clientY - startY.current;
+    setPull(dy > 0 ? Math.min(dy * 0.5, maxPull) : 0);
+  };
+  const onTouchEnd = () => {
+    if (startY.current === null) return;
+    startY.current = null;
+    if (pull < trigger) {
+      setPull(0);
+      return;
+    }
+    setRefreshing(true);
+    setPull(rest);
+    // A failed reload shows nothing here: the page keeps what it showed.
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => {
+        if (!shown()) return;
+        setRefreshing(false);
+        setPull(0);
+      });
+  };
+
+  return (
+    <div
+      ref={scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      aria-busy={refreshing || undefined}
+      style={{
+        position: "relative",
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+      }}
+    >
+      {pull > 0 ? (
+        <div
+          aria-hidden="true"
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: 0,
+            zIndex: 1,
+            width: 40,
+            height: 40,
+            marginLeft: -20,
+            borderRadius: "50%",
+            background: c.surface,
+            boxShadow: "0 2px 8px rgba(22, 32, 26, 0.18)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            transform: `translateY(${pull - 28}px)`,
+            opacity: Math.min(1, pull / trigger),
+            transition: startY.current === null ? "transform 200ms ease-out" : "none",
+          }}
+        >
+          <BProgressRing size={22} strokeWidth={2.4} color={c.primary} />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}

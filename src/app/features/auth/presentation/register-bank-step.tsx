@@ -1,0 +1,83 @@
+import type { Dispatch } from "react";
+import { BIcon } from "@/ui/icon/b-icon";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import type { TextController } from "@/ui/widgets/inputs/text-controller";
+import { _Field } from "./register-field";
+import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
+import { accountFormatter, ifscFormatter } from "./register-formatters";
+
+const padlock =
+  '<rect x="5" y="11" width="14" height="10" rx="2.5"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>';
+
+/** Step 3: the account the weekly payouts are settled to. */
+export function _BankStep({
+  form,
+  dispatch,
+  controllers,
+}: {
+  form: RegisterForm;
+  dispatch: Dispatch<RegisterAction>;
+  controllers: Readonly<Record<TextKey, TextController>>;
+}) {
+  const c = bc();
+  const field = { errors: form.errors, dispatch };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
+      <div>
+        <h2 style={{ ...bt(c.ink, 20, { w: 600, h: 1.3, ls: -0.01 }), margin: 0 }}>
+          Where should we pay you?
+        </h2>
+        <p style={{ ...bt(c.inkSoft, 13.5, { h: 1.55 }), margin: "6px 0 0" }}>
+          Payouts are settled to this account every week. It must be in your business or your own
+          name.
+        </p>
+      </div>
+      <_Field
+        {...field}
+        label="Account holder name"
+        controller={controllers.holder}
+        errorKey="holder"
+        textCapitalization="words"
+      />
+      <_Field
+        {...field}
+        label="Account number"
+        controller={controllers.account}
+        errorKey="account"
+        keyboardType="number"
+        inputFormatters={[accountFormatter]}
+      />
+      <_Field
+        {...field}
+        label="IFSC"
+        controller={controllers.ifsc}
+        errorKey="ifsc"
+        hint="HDFC0001234"
+        textCapitalization="characters"
+        inputFormatters={[ifscFormatter]}
+      />
+      <_Field
+        {...field}
+        label="Bank name (optional)"
+        controller={controllers.bank}
+        errorKey="bank"
+        textCapitalization="words"
+      />
+      <_Field
+        {...field}
+        label="UPI ID (optional)"
+        controller={controllers.upi}
+        errorKey="upi"
+        hint="name@bank"
+        keyboardType="email"
+      />
+      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <BIcon path={padlock} size={18} color={c.inkSoft} strokeWidth={1.75} />
+        <span style={{ ...bt(c.inkSoft, 12.5, { h: 1.5 }), flex: 1 }}>
+          Your bank details are encrypted and only used for payouts.
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+// "/register": the registration wizard, steps 2 to 4 of the sign-up count
+// (business, bank, store location), resumed from the server's draft.
+
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useReducer, useRef, useState } from "react";
+import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import { sessionProvider, useSessionController } from "@/app/core/session/session-provider";
+import { AsyncView } from "@/app/core/widgets/async-view";
+import { useShown } from "@/app/core/widgets/guarded";
+import type { OnboardingState } from "@/app/features/auth/domain/models/onboarding";
+import { useAppStore, useProvider } from "@/core/providers/app-store";
+import { bc } from "@/ui/theme/theme-context";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { TextController } from "@/ui/widgets/inputs/text-controller";
+import { platformLocationService } from "./location-service";
+import { onboardingProvider, onboardingProviderKey } from "./onboarding-provider";
+import { registerActions } from "./register-actions";
+import { _BankStep } from "./register-bank-step";
+import { _Business } from "./register-business-step";
+import { savedForType, slotsShown } from "./register-documents";
+import { _DocumentsBox } from "./register-documents-box";
+import { initialRegisterForm, registerReducer, stepView, type TextKey } from "./register-form";
+import { _Header } from "./register-header";
+import { _LocationStep } from "./register-location-step";
+
+export function RegisterScreen() {
+  const c = bc();
+  const app = useAppStore();
+  const queries = useQueryClient();
+  const onboarding = useQuery(onboardingProvider(app.get(authRepositoryProvider)));
+  return (
+    <div
+      style={{ height: "100dvh", display: "flex", flexDirection: "column", background: c.surface }}
+    >
+      <AsyncView
+        value={onboarding}
+        data={(state) => <Wizard state={state} />}
+        onRetry={() => void queries.invalidateQueries({ queryKey: onboardingProviderKey })}
+      />
+    </div>
+  );
+}
+
+const textKeys: readonly TextKey[] = [
+  "name",
+  "gstin",
+  "owner",
+  "holder",
+  "account",
+  "ifsc",
+  "bank",
+  "upi",
+  "address",
+  "pincode",
+];
+
+/** The wizard once the draft is loaded; it keeps what was entered across reloads of the options. */
+function Wizard({ state }: { state: OnboardingState }) {
+  const app = useAppStore();
+  const session = useSessionController();
+  const userName = useProvider(sessionProvider).value?.user?.name ?? null;
+  const shown = useShown();
+  // Hydration runs once, from the first loaded draft.
+  const [form, dispatch] = useReducer(registerReducer, null, () =>
+    registerReducer(initialRegisterForm(), { kind: "loaded", draft: state.draft, userName }),
+  );
+  const [controllers] = useState(
+    () =>
+      Object.fromEntries(textKeys.map((k) => [k, new TextController(form.text[k])])) as Record<
+        TextKey,
+        TextController
+      >,
+  );
+  const [location] = useState(platformLocationService);
+  const formRef = useRef(form);
+  formRef.current = form;
+
+  const actions = registerActions({
+    app,
+    session,
+    location,
+    shown,
+    form: formRef,
+    dispatch,
+    controllers,
+  });
+
+  const step = form.step ?? 2;
+  const view = stepView(step);
+  const press = {
+    business: () => void actions._saveBusiness(state),
+    bank: () => void actions._saveBank(),
+    submit: () => void actions._submit(),
+  }[view.action];
+  const leave =
+    view.leave === "logout"
+      ? () => void actions._logout()
+      : () => dispatch({ kind: "stepChanged", step: step - 1 });
+
+  const saved = savedForType(form.draft, form.type);
+  const content =
+    step === 2 ? (
+      <_Business
+        state={state}
+        form={form}
+        dispatch={dispatch}
+        controllers={controllers}
+        documents={
+          <_DocumentsBox
+            slots={slotsShown(form.draft, form.type, state.of(form.type).documents)}
+            saved={saved}
+            uploading={form.uploading}
+            onUpload={(slot) => void actions._upload(slot)}
+          />
+        }
+      />
+    ) : step === 3 ? (
+      <_BankStep form={form} dispatch={dispatch} controllers={controllers} />
+    ) : (
+      <_LocationStep
+        form={form}
+        dispatch={dispatch}
+        controllers={controllers}
+        onLocate={() => void actions._locate()}
+      />
+    );
+
+  return (
+    <>
+      <_Header step={step} title={view.title} onLeave={leave} />
+      <div style={{ flex: 1, overflowY: "auto", padding: "20px 20px 28px" }}>{content}</div>
+      <_BottomBar>
+        <BButton label={view.button} kind="primary" loading={form.busy} onPressed={press} />
+      </_BottomBar>
+    </>
+  );
+}
+
+function _BottomBar({ children }: { children: ReactNode }) {
+  const c = bc();
+  return (
+    <div
+      style={{
+        flex: "none",
+        background: c.surface,
+        borderTop: `1px solid ${c.line}`,
+        padding: "12px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export default RegisterScreen;
