@@ -11,17 +11,15 @@ import {
   type RecordedRequest,
   recordingClient,
 } from "@/app/features/inventory/data/recording-fetch";
+import { fakeClient } from "@/app/features/store/data/fake-session";
 import { ApiException } from "@/core/api/api-exception";
-import { createFakeApi } from "../../../../../fake-api/app";
 
 const OWNER = "9876543210";
 const NEWCOMER = "9000000001";
 
-function setup(token: string | null = null) {
-  const fake = createFakeApi({ otpCode: "123456" });
-  const { api, requests } = recordingClient({ through: fake.fetch, token });
-  const repo = new AuthRepositoryImpl(api, api.tokens);
-  return { fake, repo, requests, tokens: api.tokens };
+function setup() {
+  const { api, requests } = fakeClient();
+  return { repo: new AuthRepositoryImpl(api, api.tokens), requests, tokens: api.tokens };
 }
 
 type Setup = ReturnType<typeof setup>;

@@ -1,23 +1,24 @@
 import { format } from "date-fns";
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  fakeSession,
-  PRODUCT_STORE,
-  SERVICE_STORE,
-} from "@/app/features/inventory/data/fake-session";
-import {
   MemoryTokens,
   type RecordedPart,
   type RecordedRequest,
   recordingClient,
 } from "@/app/features/inventory/data/recording-fetch";
+import {
+  fakeSession,
+  newFakeApi,
+  OTP,
+  PRODUCT_STORE,
+  SERVICE_STORE,
+} from "@/app/features/store/data/fake-session";
 import { StoreRepositoryImpl } from "@/app/features/store/data/store-repository-impl";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { DayHours } from "@/app/features/store/domain/models/timings";
 import { ApiClient } from "@/core/api/api-client";
 import { appApiConfig } from "@/core/api/api-config";
 import { BrisalStorage } from "@/core/cache/storage";
-import { createFakeApi } from "../../../../../fake-api/app";
 
 type Session = Awaited<ReturnType<typeof fakeSession>> & { repo: StoreRepositoryImpl };
 
@@ -438,7 +439,7 @@ describe("savedDashboard", () => {
   });
 
   async function cachedClient(withCache: boolean) {
-    const fake = createFakeApi({ otpCode: "123456" });
+    const fake = newFakeApi();
     let sent = 0;
     const storage = withCache ? await BrisalStorage.open(`store_repo_test_${++folder}`) : null;
     if (storage) opened.push(storage);
@@ -454,7 +455,7 @@ describe("savedDashboard", () => {
       },
     });
     await api.post("/auth/otp/send", { phone: PRODUCT_STORE, app: "vendor" });
-    const verified = await api.post("/auth/otp/verify", { phone: PRODUCT_STORE, otp: "123456" });
+    const verified = await api.post("/auth/otp/verify", { phone: PRODUCT_STORE, otp: OTP });
     await api.tokens.write(verified.map.token as string);
     return { repo: new StoreRepositoryImpl(api), sent: () => sent, storage };
   }
