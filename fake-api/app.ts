@@ -27,9 +27,18 @@ import { failureInjection } from "./lib/failures";
 import { DEFAULT_CACHE_CONTROL, httpCaching } from "./lib/http-cache";
 import type { RegisterRoutes, RouteContext } from "./lib/routes";
 import { type FakeEnv, signedIn, vendor } from "./lib/session";
+import { registerAccountRoutes } from "./routes/account";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerDashboardRoutes } from "./routes/dashboard";
+import { registerImportRoutes } from "./routes/imports";
+import { registerInventoryRoutes } from "./routes/inventory";
 import { registerOnboardingRoutes } from "./routes/onboarding";
+import { registerOrderRoutes } from "./routes/orders";
+import { registerProductRoutes } from "./routes/products";
+import { registerReportRoutes } from "./routes/reports";
+import { registerServiceRoutes } from "./routes/services";
 import { registerStoreRoutes } from "./routes/store";
+import { registerTimingsRoutes } from "./routes/timings";
 import { FakeState } from "./state/state";
 
 /** Every route module, in registration order. */
@@ -37,6 +46,15 @@ const ROUTES: RegisterRoutes[] = [
   registerAuthRoutes,
   registerOnboardingRoutes,
   registerStoreRoutes,
+  registerOrderRoutes,
+  registerDashboardRoutes,
+  registerTimingsRoutes,
+  registerAccountRoutes,
+  registerInventoryRoutes,
+  registerProductRoutes,
+  registerImportRoutes,
+  registerServiceRoutes,
+  registerReportRoutes,
 ];
 
 export interface FakeApiOptions {

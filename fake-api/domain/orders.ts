@@ -102,8 +102,10 @@ export function commission(order: OrderRecord): number {
 
 function itemsSummary(order: OrderRecord): string {
   const active = order.lines.filter((l) => l.status === "active");
+  if (order.type === "service") {
+    return active.map((l) => (l.variant === null ? l.name : `${l.name} · ${l.variant}`)).join(", ");
+  }
   const names = active.map((l) => (l.variant === null ? l.name : `${l.name} ${l.variant}`));
-  if (order.type === "service") return names.join(", ");
   const shown = names
     .slice(0, 2)
     .map((n, i) => (active[i].quantity > 1 ? `${n} × ${active[i].quantity}` : n));

@@ -1,6 +1,6 @@
 // The store profile JSON ("/vendor/me") and the figures derived from the store's records.
 
-import { clockLabel, istDate, istDayStart, istWeekday } from "../lib/clock";
+import { clockLabel, istDate, istWeekday } from "../lib/clock";
 import type { JsonObject } from "../lib/json";
 import type { DocumentRecord, StaffRecord, StoreRecord } from "../state/types";
 
@@ -94,12 +94,4 @@ export function storeJson(store: StoreRecord, member: StaffRecord, now: Date): J
     unread_notifications: unreadCount(store),
     support_phone: store.supportPhone,
   };
-}
-
-/** Orders placed on the IST day of `now`. */
-export function placedToday(store: StoreRecord, now: Date) {
-  const start = istDayStart(now).getTime();
-  return store.orders.filter(
-    (o) => o.placedAt.getTime() >= start && o.placedAt.getTime() <= now.getTime(),
-  );
 }

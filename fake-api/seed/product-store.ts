@@ -174,7 +174,7 @@ function orders(state: FakeState, now: Date): OrderRecord[] {
     }),
   ];
 
-  // Delivered today, and a month of delivered history (the Completed tab runs to three pages).
+  // Delivered today, and a month of delivered history (the Completed tab runs to four pages).
   const random = randomSource(48201);
   const delivered = (placedAt: Date) => {
     const picks = new Set<number>();
@@ -198,8 +198,8 @@ function orders(state: FakeState, now: Date): OrderRecord[] {
   for (const ago of [120, 260, 380, 500]) delivered(new Date(t - days(7) - minutes(ago)));
   for (let d = 1; d <= 30; d++) {
     if (d === 7) continue;
-    const perDay = d <= 6 ? 2 : 1;
-    for (let k = 0; k < perDay; k++) delivered(new Date(t - days(d) - hours(2 + k * 4)));
+    const perDay = d <= 6 ? 5 : 1;
+    for (let k = 0; k < perDay; k++) delivered(new Date(t - days(d) - hours(1 + k * 2.5)));
   }
   return list;
 }
