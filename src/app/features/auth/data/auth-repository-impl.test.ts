@@ -11,14 +11,15 @@ import {
   type RecordedRequest,
   recordingClient,
 } from "@/app/features/inventory/data/recording-fetch";
-import { fakeClient } from "@/app/features/store/data/fake-session";
+import { fakeClient, OTP } from "@/app/features/store/data/fake-session";
 import { ApiException } from "@/core/api/api-exception";
+import { createFakeApi } from "../../../../../fake-api/app";
 
 const OWNER = "9876543210";
 const NEWCOMER = "9000000001";
 
 function setup() {
-  const { api, requests } = fakeClient();
+  const { api, requests } = fakeClient(createFakeApi({ otpCode: OTP }).fetch);
   return { repo: new AuthRepositoryImpl(api, api.tokens), requests, tokens: api.tokens };
 }
 

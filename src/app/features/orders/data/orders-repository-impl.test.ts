@@ -7,12 +7,18 @@ import { OrdersRepositoryImpl } from "@/app/features/orders/data/orders-reposito
 import type { OrderActions, OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import type { OrderActionResult } from "@/app/features/orders/domain/orders-repository";
-import { fakeSession, PRODUCT_STORE, SERVICE_STORE } from "@/app/features/store/data/fake-session";
+import {
+  fakeSession,
+  OTP,
+  PRODUCT_STORE,
+  SERVICE_STORE,
+} from "@/app/features/store/data/fake-session";
+import { createFakeApi } from "../../../../../fake-api/app";
 
 type Session = Awaited<ReturnType<typeof fakeSession>> & { repo: OrdersRepositoryImpl };
 
 async function session(phone: string): Promise<Session> {
-  const s = await fakeSession(phone);
+  const s = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);
   return { ...s, repo: new OrdersRepositoryImpl(s.api) };
 }
 

@@ -8,7 +8,6 @@ import {
 } from "@/app/features/inventory/data/recording-fetch";
 import {
   fakeSession,
-  newFakeApi,
   OTP,
   PRODUCT_STORE,
   SERVICE_STORE,
@@ -19,11 +18,12 @@ import type { DayHours } from "@/app/features/store/domain/models/timings";
 import { ApiClient } from "@/core/api/api-client";
 import { appApiConfig } from "@/core/api/api-config";
 import { BrisalStorage } from "@/core/cache/storage";
+import { createFakeApi } from "../../../../../fake-api/app";
 
 type Session = Awaited<ReturnType<typeof fakeSession>> & { repo: StoreRepositoryImpl };
 
 async function session(phone: string): Promise<Session> {
-  const s = await fakeSession(phone);
+  const s = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);
   return { ...s, repo: new StoreRepositoryImpl(s.api) };
 }
 
@@ -439,7 +439,7 @@ describe("savedDashboard", () => {
   });
 
   async function cachedClient(withCache: boolean) {
-    const fake = newFakeApi();
+    const fake = createFakeApi({ otpCode: OTP });
     let sent = 0;
     const storage = withCache ? await BrisalStorage.open(`store_repo_test_${++folder}`) : null;
     if (storage) opened.push(storage);
