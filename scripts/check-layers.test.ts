@@ -38,6 +38,18 @@ describe("checkImport", () => {
       spec: "@/app/features/store/domain/b",
       bad: false,
     },
+    {
+      name: "test drives the fake api",
+      file: "src/app/x.test.ts",
+      spec: "../../fake-api/app",
+      bad: false,
+    },
+    {
+      name: "test support drives the fake api",
+      file: "src/core/api/test-support.ts",
+      spec: "@/../fake-api/app",
+      bad: false,
+    },
     { name: "package", file: "src/core/api/a.ts", spec: "idb", bad: false },
   ])("$name", ({ file, spec, bad }) => {
     expect(checkImport(file, spec) !== null).toBe(bad);

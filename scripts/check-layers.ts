@@ -33,14 +33,15 @@ const layerOf = (p: string) => /^src\/(core|ui|app)\//.exec(p)?.[1] ?? null;
 const featureOf = (p: string) => /^src\/app\/features\/([^/]+)\/([^/]+)/.exec(p);
 const rank: Record<string, number> = { domain: 0, data: 1, presentation: 2 };
 
+// Tests and their support modules may drive the fake API in process; nothing the app ships may.
+const isTestCode = (file: string) => /\.test\.tsx?$|test-support\.tsx?$/.test(file);
+
 export function checkImport(file: string, spec: string): string | null {
-  if (spec === "fake-api" || spec.includes("fake-api/")) {
-    if (file.startsWith("src/")) return "src/ never imports the fake API";
-  }
   const to = target(join(root, file), spec);
   if (to === null) return null;
-  if (file.startsWith("src/") && to.startsWith("fake-api"))
+  if (file.startsWith("src/") && to.startsWith("fake-api") && !isTestCode(file)) {
     return "src/ never imports the fake API";
+  }
   const from = layerOf(file);
   const into = layerOf(to);
   if (from === "core" && (into === "ui" || into === "app"))
