@@ -6,27 +6,20 @@ import { PickedFile } from "@/app/core/model/picked-file";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { VendorProduct } from "@/app/features/inventory/domain/models/vendor-product";
+import {
+  fakeSession,
+  OTP,
+  PRODUCT_STORE,
+  SERVICE_STORE,
+} from "@/app/features/store/data/fake-session";
 import { ApiException } from "@/core/api/api-exception";
 import { createFakeApi } from "../../../../../fake-api/app";
 import { CATALOGUE } from "../../../../../fake-api/routes/inventory-book";
 import { InventoryRepositoryImpl } from "./inventory-repository-impl";
-import { type RecordedRequest, recordingClient } from "./recording-fetch";
-
-const PRODUCT_STORE = "9876543210";
-const SERVICE_STORE = "9876543211";
-const OTP = "123456";
+import type { RecordedRequest } from "./recording-fetch";
 
 async function signedIn(phone: string) {
-  const fake = createFakeApi({ otpCode: OTP });
-  const { api, requests } = recordingClient({
-    through: fake.fetch,
-    origin: "http://fake-api.local",
-  });
-  await api.post("/auth/otp/send", { phone });
-  const token = (await api.post("/auth/otp/verify", { phone, otp: OTP })).map.token;
-  if (typeof token !== "string") throw new TypeError("the fake API gave no token");
-  await api.tokens.write(token);
-  requests.length = 0;
+  const { api, requests } = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);
   return { repo: new InventoryRepositoryImpl(api), requests };
 }
 

@@ -3,7 +3,10 @@
 
 import { ApiClient, type FetchLike } from "@/core/api/api-client";
 import { appApiConfig } from "@/core/api/api-config";
-import type { TokenStore } from "@/core/auth/token-store";
+import { MemoryTokenStore } from "@/core/api/test-support";
+
+/** The in-memory token store of the core tests, under the name the repository tests use. */
+export { MemoryTokenStore as MemoryTokens };
 
 export const TEST_ORIGIN = "http://api.test";
 
@@ -35,19 +38,6 @@ async function partsOf(form: FormData): Promise<RecordedPart[]> {
     }
   }
   return out;
-}
-
-export class MemoryTokens implements TokenStore {
-  constructor(private token: string | null = null) {}
-  async read() {
-    return this.token;
-  }
-  async write(token: string) {
-    this.token = token;
-  }
-  async clear() {
-    this.token = null;
-  }
 }
 
 /**
@@ -88,7 +78,7 @@ export function recordingClient(
     });
   };
   const api = new ApiClient(config, {
-    tokens: new MemoryTokens(options.token ?? null),
+    tokens: new MemoryTokenStore(options.token ?? null),
     readSpot: () => null,
     readLocale: () => "en",
     onUnauthorized: () => {},

@@ -1,30 +1,24 @@
 // The reports repository against the fake API in process.
 import { describe, expect, it } from "vitest";
-import { recordingClient } from "@/app/features/inventory/data/recording-fetch";
+import {
+  fakeSession,
+  OTP,
+  PRODUCT_STORE,
+  SERVICE_STORE,
+} from "@/app/features/store/data/fake-session";
 import { createFakeApi } from "../../../../../fake-api/app";
 import { ReportsRepositoryImpl } from "./reports-repository-impl";
 
-const OTP = "123456";
-
 async function signedIn(phone: string) {
-  const fake = createFakeApi({ otpCode: OTP });
-  const { api, requests } = recordingClient({
-    through: fake.fetch,
-    origin: "http://fake-api.local",
-  });
-  await api.post("/auth/otp/send", { phone });
-  const token = (await api.post("/auth/otp/verify", { phone, otp: OTP })).map.token;
-  if (typeof token !== "string") throw new TypeError("the fake API gave no token");
-  await api.tokens.write(token);
-  requests.length = 0;
+  const { api, requests } = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);
   return { repo: new ReportsRepositoryImpl(api), requests };
 }
 
 describe("ReportsRepositoryImpl against the fake API", () => {
   it.each([
-    { name: "today of the product store", phone: "9876543210", period: "today" },
-    { name: "the week of the product store", phone: "9876543210", period: "week" },
-    { name: "the month of the service store", phone: "9876543211", period: "month" },
+    { name: "today of the product store", phone: PRODUCT_STORE, period: "today" },
+    { name: "the week of the product store", phone: PRODUCT_STORE, period: "week" },
+    { name: "the month of the service store", phone: SERVICE_STORE, period: "month" },
   ])("decodes the report of $name", async ({ phone, period }) => {
     const { repo, requests } = await signedIn(phone);
     const report = await repo.report(period);
@@ -41,7 +35,7 @@ describe("ReportsRepositoryImpl against the fake API", () => {
   });
 
   it("exports the week as CSV", async () => {
-    const { repo, requests } = await signedIn("9876543210");
+    const { repo, requests } = await signedIn(PRODUCT_STORE);
     const csv = new TextDecoder().decode(await repo.export("week"));
     expect(requests.map((r) => [r.method, r.path, r.query])).toEqual([
       ["GET", "/vendor/reports/export", [["period", "week"]]],
