@@ -96,6 +96,21 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
     if (next.code.length === codeLength) void _verify();
   };
 
+  // A hardware keyboard (a browser, a phone with a keyboard attached) types on the keypad too.
+  const pressRef = useRef(_press);
+  pressRef.current = _press;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey || verifyingRef.current) return;
+      const key = /^[0-9]$/.test(e.key) ? e.key : e.key === "Backspace" ? "⌫" : null;
+      if (key === null) return;
+      e.preventDefault();
+      pressRef.current(key as KeypadKey);
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, []);
+
   const _resend = async () => {
     // One resend at a time: the link stays until the countdown restarts.
     if (left >= 1 || resendingRef.current) return;
