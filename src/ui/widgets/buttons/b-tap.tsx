@@ -17,7 +17,7 @@ export type BTapProps = {
   disabled?: boolean;
   /** The accessibility role while it is a control; "button" unless told. */
   role?: AriaRole;
-  /** Selected state of a tab, option or toggle button. */
+  /** Selected state of a tab or option, checked state of a switch, pressed state of a button. */
   selected?: boolean;
   /** Widens the touch area to 44 × 44 without changing the drawing. */
   hitSlop?: boolean;
@@ -56,7 +56,9 @@ export function BTap({
       ? {}
       : role === "tab" || role === "option"
         ? { "aria-selected": selected }
-        : { "aria-pressed": selected };
+        : role === "switch" || role === "checkbox"
+          ? { "aria-checked": selected }
+          : { "aria-pressed": selected };
 
   const classes = ["b-tap", active ? "" : "b-tap-inert", hitSlop ? "b-hit" : "", className ?? ""]
     .filter(Boolean)

@@ -1,16 +1,6 @@
-import {
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from "react";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-import { applyFormatters } from "@/ui/widgets/inputs/input-formatters";
 import {
   autocapitalizeOf,
   autocompleteOf,
@@ -20,11 +10,8 @@ import {
   enterKeyHintOf,
   inputModeOf,
 } from "@/ui/widgets/inputs/keyboard";
-import {
-  type TextController,
-  type TextInputFormatter,
-  useTextValue,
-} from "@/ui/widgets/inputs/text-controller";
+import type { TextController, TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
+import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
 
 export type BTextFieldProps = {
   label?: string | null;
@@ -88,32 +75,9 @@ export function BTextField({
   const c = bc();
   const id = useId();
   const [focused, setFocused] = useState(false);
-  const value = useTextValue(controller);
-  const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const { ref, value, onChange } = useTextInput(controller, inputFormatters, onChanged);
   const multiLine = maxLines > 1;
   const hasError = errorText !== null && errorText !== "";
-
-  // A formatter may move the cursor: put the element's selection where the value says.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || document.activeElement !== el) return;
-    if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd)
-      el.setSelectionRange(value.selectionStart, value.selectionEnd);
-  }, [value]);
-
-  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const el = e.currentTarget;
-    const typed = {
-      text: el.value,
-      selectionStart: el.selectionStart ?? el.value.length,
-      selectionEnd: el.selectionEnd ?? el.value.length,
-    };
-    const old = controller.value;
-    const next = inputFormatters ? applyFormatters(inputFormatters, old, typed) : typed;
-    controller.value = next;
-    if (next.text !== el.value) el.value = next.text;
-    if (next.text !== old.text) onChanged?.(next.text);
-  };
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;

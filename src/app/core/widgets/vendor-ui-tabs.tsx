@@ -1,0 +1,124 @@
+import type { CSSProperties, ReactNode } from "react";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import { BTap } from "@/ui/widgets/buttons/b-tap";
+
+/** A row of text tabs with a 3 px underline under the selected one. */
+export function VUnderlineTabs({
+  labels,
+  index,
+  onSelect,
+  gap,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  gap: number;
+}) {
+  const c = bc();
+  return (
+    <div role="tablist" style={{ display: "flex", alignItems: "flex-end", gap, width: "100%" }}>
+      {labels.map((label, i) => (
+        <BTap
+          key={label}
+          role="tab"
+          selected={i === index}
+          onTap={() => onSelect(i)}
+          semanticLabel={label}
+        >
+          <div
+            style={{
+              padding: "8px 0 9px",
+              minHeight: 44,
+              display: "flex",
+              alignItems: "flex-end",
+              boxShadow: `inset 0 -3px 0 ${i === index ? c.primary : "transparent"}`,
+            }}
+          >
+            <span
+              style={{
+                ...bt(i === index ? c.primary : c.inkSoft, 13.5, { w: 600, h: 1.5 }),
+                whiteSpace: "nowrap",
+              }}
+            >
+              {label}
+            </span>
+          </div>
+        </BTap>
+      ))}
+    </div>
+  );
+}
+
+/** The row that holds tabs (`VPillTab`s) for accessibility; scrolls sideways when they overflow. */
+export function VTabList({
+  children,
+  gap = 8,
+  padding,
+  label,
+}: {
+  children: ReactNode;
+  gap?: number;
+  padding?: CSSProperties["padding"];
+  label?: string;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      className="b-scroll-hidden"
+      style={{ display: "flex", gap, padding, overflowX: "auto", alignItems: "center" }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A pill-shaped tab. A tap reports, also on the selected one. */
+export function VPillTab({
+  label,
+  selected,
+  onTap,
+  height,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  height: number;
+}) {
+  const c = bc();
+  return (
+    <BTap
+      role="tab"
+      selected={selected}
+      onTap={onTap}
+      semanticLabel={label}
+      hitSlop
+      style={{ flex: "none" }}
+    >
+      <div
+        style={{
+          height,
+          padding: "0 14px",
+          borderRadius: 999,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: selected ? c.primary : c.surface,
+          border: `1.5px solid ${selected ? c.primary : c.line}`,
+          transition: "background-color 150ms linear, border-color 150ms linear",
+        }}
+      >
+        <span
+          style={{
+            ...bt(selected ? c.onPrimary : c.ink, 13, { w: 600 }),
+            whiteSpace: "nowrap",
+            transition: "color 150ms linear",
+          }}
+        >
+          {label}
+        </span>
+      </div>
+    </BTap>
+  );
+}
