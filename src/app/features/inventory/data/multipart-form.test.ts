@@ -6,6 +6,10 @@ import type {
 } from "@/app/features/inventory/domain/models/form-fields";
 import { flattenFields, multipartForm, type TextField } from "./multipart-form";
 
+// A list with a hole at index 1, as `delete list[1]` leaves it.
+const sparse: FormFieldValue[] = ["a", "b", "c"];
+delete sparse[1];
+
 type FlattenCase = { name: string; fields: FormFieldMap; want: TextField[] };
 
 const flattenCases: FlattenCase[] = [
@@ -37,6 +41,14 @@ const flattenCases: FlattenCase[] = [
   {
     name: "a none element keeps the indices of the others",
     fields: { k: ["a", null, "c"] },
+    want: [
+      ["k[0]", "a"],
+      ["k[2]", "c"],
+    ],
+  },
+  {
+    name: "a hole in a list counts as none",
+    fields: { k: sparse },
     want: [
       ["k[0]", "a"],
       ["k[2]", "c"],

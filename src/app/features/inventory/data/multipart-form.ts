@@ -24,7 +24,6 @@ function add(name: string, value: FormFieldValue, out: TextField[]): void {
   // A none value sends nothing; inside a list it still uses up its index.
   if (value === null || value === undefined) return;
   if (Array.isArray(value)) {
-    // By index, so that holes of a sparse list count as none too.
     for (let i = 0; i < value.length; i++) add(`${name}[${i}]`, value[i] as FormFieldValue, out);
   } else if (isMap(value)) {
     for (const [key, element] of entriesOf(value)) add(`${name}[${key}]`, element, out);
