@@ -17,8 +17,6 @@
 //     const mine = ctx.state.slice("inventory", (state) => seedInventory(state)); mine().rows...
 //   - every successful JSON GET gets ETag + Cache-Control and 304s for free (lib/http-cache.ts);
 //     "/__control/fail" works on any path.
-//   - the dashboard's low stock: set ctx.state.lowStockSource = (store) => ({ count, items }) once at
-//     registration (it survives resets); until then the dashboard shows a seeded list.
 
 import { Hono } from "hono";
 import { cors } from "hono/cors";

@@ -1,5 +1,5 @@
-// The home summary "/vendor/dashboard", derived from the store's orders and notifications.
-// Low stock comes from `lowStockSource`, which the inventory module may replace.
+// The home summary "/vendor/dashboard", derived from the store's orders, stock book and
+// notifications.
 
 import { cardJson, grandTotal, isEarning, statusView, TABS } from "../domain/orders";
 import { unreadCount } from "../domain/store-json";
@@ -7,31 +7,24 @@ import { days, istDayStart } from "../lib/clock";
 import { ok } from "../lib/envelope";
 import type { JsonObject } from "../lib/json";
 import type { RouteContext } from "../lib/routes";
-import { grocery } from "../seed/grocery";
 import type { FakeState } from "../state/state";
-import type { LowStockSource, OrderRecord, StoreRecord } from "../state/types";
+import type { OrderRecord, StoreRecord } from "../state/types";
+import { lowStockRows } from "./inventory-world";
 
-const SEEDED_LOW: [number, string, number][] = [
-  [5014, "Cow ghee", 1],
-  [5020, "Farm eggs", 2],
-  [5015, "Full cream milk", 3],
-];
-
-export const seededLowStock: LowStockSource = (store) =>
-  store.type === "service"
-    ? null
-    : {
-        count: 6,
-        items: SEEDED_LOW.map(([id, name, available]) => {
-          const item = grocery(name);
-          return {
-            inventory_id: id,
-            name: `${item.name} ${item.variant}`,
-            shelf: item.shelf,
-            available,
-          };
-        }),
-      };
+/** The dashboard's low-stock card: the stock book's low and empty rows, fewest first. */
+function lowStockJson(state: FakeState, store: StoreRecord): JsonObject | null {
+  if (store.type === "service") return null;
+  const rows = lowStockRows(state, store);
+  return {
+    count: rows.length,
+    items: rows.slice(0, 5).map((r) => ({
+      inventory_id: r.inventoryId,
+      name: r.name,
+      shelf: r.shelf,
+      available: r.available,
+    })),
+  };
+}
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const sales = (orders: OrderRecord[]) =>
@@ -41,11 +34,7 @@ const sales = (orders: OrderRecord[]) =>
 const dayTime = (o: OrderRecord) =>
   (o.type === "service" ? (o.scheduledFor ?? o.placedAt) : o.placedAt).getTime();
 
-export function dashboardJson(
-  state: FakeState,
-  store: StoreRecord,
-  lowStock: LowStockSource,
-): JsonObject {
+export function dashboardJson(state: FakeState, store: StoreRecord): JsonObject {
   const now = state.now();
   const dayStart = istDayStart(now).getTime();
   const elapsed = now.getTime() - dayStart;
@@ -88,14 +77,11 @@ export function dashboardJson(
     pending_count: waiting.length,
     next_order: nextOrder === undefined ? null : cardJson(nextOrder),
     next_job: store.type === "service" && nextJob !== undefined ? cardJson(nextJob) : null,
-    low_stock: store.type === "service" ? null : lowStock(store),
+    low_stock: lowStockJson(state, store),
     unread_notifications: unreadCount(store),
   };
 }
 
 export function registerDashboardRoutes({ api, state, vendor }: RouteContext): void {
-  api.get("/vendor/dashboard", vendor, (c) => {
-    const source = state.lowStockSource ?? seededLowStock;
-    return ok(c, dashboardJson(state, c.get("store"), source));
-  });
+  api.get("/vendor/dashboard", vendor, (c) => ok(c, dashboardJson(state, c.get("store"))));
 }

@@ -9,7 +9,7 @@
 import type { Clock } from "../lib/clock";
 import type { FailureRule } from "../lib/failures";
 import { seedWorld } from "../seed/world";
-import type { Account, LowStockSource, Role, StaffRecord, StoreRecord } from "./types";
+import type { Account, Role, StaffRecord, StoreRecord } from "./types";
 
 export interface SentCode {
   code: string;
@@ -37,8 +37,6 @@ export class FakeState {
   codes = new Map<string, SentCode>();
   stores = new Map<number, StoreRecord>();
   failures: FailureRule[] = [];
-  /** The dashboard's low stock; the inventory module sets it at registration (kept over resets). */
-  lowStockSource: LowStockSource | null = null;
   private slices = new Map<string, unknown>();
   private counters = new Map<string, number>();
 

@@ -187,11 +187,3 @@ export interface StoreRecord {
   notifications: NotificationRecord[];
   tickets: TicketRecord[];
 }
-
-export type LowStockSummary = {
-  count: number;
-  items: { inventory_id: number; name: string; shelf: string | null; available: number }[];
-};
-
-/** Low stock of a goods store for the dashboard; null hides its card. */
-export type LowStockSource = (store: StoreRecord) => LowStockSummary | null;
