@@ -4,8 +4,10 @@ import {
   defineModel,
   type Field,
   type JsonRecord,
+  type Kind,
   k,
   optional,
+  type Rule,
   required,
   withDefault,
 } from "@/app/core/model/model";
@@ -183,6 +185,85 @@ const decodeCases: DecodeCase[] = [
     want: [1, "a", false],
   },
 ];
+
+// Every kind under every rule, for a member that is missing, null, of the wrong JSON kind or valid.
+type KindSample = {
+  kind: string;
+  field: (rule: Rule) => Field<unknown>;
+  valid: unknown;
+  decoded: unknown;
+  wrong: unknown;
+  fallback: unknown;
+};
+
+function ruled<T>(kind: Kind<T>, fallback: T) {
+  return (rule: Rule): Field<unknown> =>
+    rule === "required"
+      ? required(kind)
+      : rule === "optional"
+        ? optional(kind)
+        : withDefault(kind, fallback);
+}
+
+const samples: KindSample[] = [
+  { kind: "int", field: ruled(k.int, 7), valid: 2.5, decoded: 2, wrong: "2", fallback: 7 },
+  { kind: "real", field: ruled(k.num, 1.5), valid: 2, decoded: 2, wrong: true, fallback: 1.5 },
+  { kind: "text", field: ruled(k.text, "d"), valid: "x", decoded: "x", wrong: 1, fallback: "d" },
+  {
+    kind: "flag",
+    field: ruled(k.bool, true),
+    valid: false,
+    decoded: false,
+    wrong: 0,
+    fallback: true,
+  },
+  {
+    kind: "list",
+    field: ruled(k.list(k.int), [9]),
+    valid: [1.9],
+    decoded: [1],
+    wrong: {},
+    fallback: [9],
+  },
+  {
+    kind: "map",
+    field: ruled(k.map(k.int), new Map([["d", 1]])),
+    valid: { a: 1 },
+    decoded: [["a", 1]],
+    wrong: [],
+    fallback: [["d", 1]],
+  },
+  {
+    kind: "model",
+    field: ruled(k.model(IdName), new IdName({ id: 0, name: "none" })),
+    valid: { id: 1, name: "a" },
+    decoded: "IdName(id: 1, name: a)",
+    wrong: "IdName",
+    fallback: "IdName(id: 0, name: none)",
+  },
+];
+
+// Maps and models compare through a plain form.
+const plain = (v: unknown) => (v instanceof Map ? [...v] : v instanceof IdName ? v.toString() : v);
+
+const matrix = samples.flatMap((sample) =>
+  (["required", "optional", "default"] as const).flatMap((rule) => {
+    const none = rule === "required" ? FAILS : rule === "optional" ? null : sample.fallback;
+    return [
+      { input: MISSING, label: "missing", want: none },
+      { input: null, label: "null", want: none },
+      { input: sample.wrong, label: "wrong kind", want: FAILS },
+      { input: sample.valid, label: "valid", want: sample.decoded },
+    ].map((c) => ({ name: `${sample.kind} ${rule} ${c.label}`, field: sample.field(rule), ...c }));
+  }),
+);
+
+describe("every kind under every rule", () => {
+  it.each(matrix)("$name", ({ field, input, want }) => {
+    if (want === FAILS) expect(() => decode(field, input)).toThrow(TypeError);
+    else expect(plain(decode(field, input).v)).toEqual(want);
+  });
+});
 
 describe("decoding rules", () => {
   it.each(decodeCases)("$name", ({ field, input, want, text }) => {
