@@ -80,6 +80,8 @@ describe("Fmt.i", () => {
     { value: "-3", n: -3 },
     { value: 7.9, n: 7 },
     { value: -7.9, n: -7 },
+    { value: [1], n: 0 },
+    { value: { n: 1 }, n: 0 },
   ])("$value gives $n", ({ value, n }) => {
     expect(Fmt.i(value)).toBe(n);
   });

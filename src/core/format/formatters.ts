@@ -83,6 +83,8 @@ export const Fmt = {
   /** A number's integer part, or an integer written as text; 0 otherwise. */
   i(value: unknown): number {
     if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
+    // Only scalars have an integer text form: String([1]) would read "1".
+    if (typeof value === "object" && value !== null) return 0;
     const m = /^\s*([+-]?\d+)\s*$/.exec(String(value));
     return m ? Number.parseInt(m[1], 10) : 0;
   },
