@@ -155,13 +155,13 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         <h1 style={{ ...bt(c.ink, 24, { w: 600, h: 1.25, ls: -0.01 }), margin: "22px 0 8px" }}>
           Verify your number
         </h1>
-        <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: 0 }}>
+        <div style={bt(c.inkSoft, 14, { h: 1.6 })}>
           Enter the 6-digit code sent to{" "}
           <b style={bt(c.ink, 14, { w: 600 })}>+91 {Fmt.phone(args.phone)}</b>{" "}
           <span style={{ display: "inline-block", verticalAlign: "baseline" }}>
             <BLink text="Edit" onTap={back} fontSize={14} />
           </span>
-        </p>
+        </div>
 
         <div style={{ position: "relative", marginTop: 28 }}>
           <output aria-live="polite" style={visuallyHidden}>
@@ -189,7 +189,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
           </div>
         ) : null}
 
-        <p style={{ ...bt(c.inkSoft, 13, { h: 1.7 }), margin: "18px 0 0" }}>
+        <div style={{ ...bt(c.inkSoft, 13, { h: 1.7 }), marginTop: 18 }}>
           {left < 1 ? (
             <>
               Didn’t get it? <BLink text="Resend code" onTap={() => void _resend()} />
@@ -207,7 +207,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
               bToast("Voice OTP isn’t available yet. We’ll resend by SMS when the timer ends.")
             }
           />
-        </p>
+        </div>
       </div>
 
       <div style={{ padding: "12px 20px 14px" }}>
@@ -307,11 +307,14 @@ function Caret() {
   const c = bc();
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    const blink = ref.current?.animate(
+    const el = ref.current;
+    // Older WebViews lack the Web Animations API: the caret then stays on.
+    if (!el || typeof el.animate !== "function") return;
+    const blink = el.animate(
       [{ opacity: 1 }, { opacity: 1, offset: 0.5 }, { opacity: 0, offset: 0.5 }, { opacity: 0 }],
       { duration: 1000, iterations: Number.POSITIVE_INFINITY },
     );
-    return () => blink?.cancel();
+    return () => blink.cancel();
   }, []);
   return (
     <span ref={ref} style={{ width: 2, height: 24, borderRadius: 1, background: c.primary }} />

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { MemoryRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import { OtpArgs } from "@/app/core/routing/otp-args";
+import { appApiConfig } from "@/core/api/api-config";
+import { MemoryTokenStore } from "@/core/api/test-support";
+import { PrefsStore } from "@/core/platform/preferences";
+import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
+import {
+  apiConfigProvider,
+  fetchProvider,
+  prefsProvider,
+  tokenStoreProvider,
+} from "@/core/providers/core-providers";
+import { createFakeApi } from "../../../../../fake-api/app";
+import { LoginScreen } from "./login-screen";
+import { OtpScreen } from "./otp-screen";
+
+const OWNER = "9876543210";
+
+async function setup() {
+  const prefs = new PrefsStore({
+    loadAll: async () => new Map(),
+    set: async () => undefined,
+    remove: async () => undefined,
+  });
+  await prefs.load();
+  const fake = createFakeApi({ otpCode: "123456" });
+  const sends: string[] = [];
+  const fetch: typeof fake.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.endsWith("/auth/otp/send")) sends.push(String(init?.body ?? ""));
+    return fake.fetch(input, init);
+  };
+  const tokens = new MemoryTokenStore(null);
+  const store = createAppStore([
+    override(apiConfigProvider, appApiConfig("http://fake-api.local")),
+    override(prefsProvider, prefs),
+    override(tokenStoreProvider, tokens),
+    override(fetchProvider, fetch),
+  ]);
+  const show = (page: React.ReactNode) =>
+    render(
+      <AppStoreProvider store={store}>
+        <MemoryRouter>{page}</MemoryRouter>
+      </AppStoreProvider>,
+    );
+  return { fake, store, tokens, sends, show };
+}
+
+afterEach(cleanup);
+
+describe("LoginScreen", () => {
+  it("sends one code while one is on its way, whichever way it is asked for", async () => {
+    const { fake, sends, show } = await setup();
+    fake.control.fail({ method: "POST", path: "/api/v1/auth/otp/send", delay_ms: 100 });
+    show(<LoginScreen />);
+    const field = screen.getByLabelText("Mobile number");
+    fireEvent.change(field, { target: { value: "98765 43210" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.click(screen.getByRole("button", { name: "Get OTP" }));
+    await waitFor(() => expect(sends).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(sends).toEqual([JSON.stringify({ phone: OWNER, app: "vendor" })]);
+  });
+
+  it("keeps the validation message until the next attempt", async () => {
+    const { sends, show } = await setup();
+    show(<LoginScreen />);
+    const field = screen.getByLabelText("Mobile number");
+    fireEvent.change(field, { target: { value: "12345" } });
+    fireEvent.click(screen.getByRole("button", { name: "Get OTP" }));
+    await screen.findByText("Enter a valid 10-digit mobile number");
+    fireEvent.change(field, { target: { value: "98765" } });
+    expect(screen.getByText("Enter a valid 10-digit mobile number")).toBeInTheDocument();
+    expect(sends).toEqual([]);
+  });
+});
+
+describe("OtpScreen", () => {
+  it("clears the token of a verification that completes after the screen has gone", async () => {
+    const { fake, store, tokens, show } = await setup();
+    const sent = await store.get(authRepositoryProvider).sendOtp(OWNER);
+    fake.control.fail({ method: "POST", path: "/api/v1/auth/otp/verify", delay_ms: 50 });
+    const { unmount } = show(<OtpScreen args={new OtpArgs(OWNER, sent)} />);
+    for (const digit of "123456") fireEvent.click(screen.getByRole("button", { name: digit }));
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(await tokens.read()).toBeNull();
+  });
+
+  it("shows the server's message for a wrong code and keeps the digits", async () => {
+    const { store, show } = await setup();
+    const sent = await store.get(authRepositoryProvider).sendOtp(OWNER);
+    show(<OtpScreen args={new OtpArgs(OWNER, sent)} />);
+    expect(screen.getByText("Code, 0 of 6 digits entered")).toBeInTheDocument();
+    for (const digit of "111222") fireEvent.click(screen.getByRole("button", { name: digit }));
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).not.toBe("");
+    expect(screen.getByText("Code, 6 of 6 digits entered")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByText("Code, 5 of 6 digits entered")).toBeInTheDocument();
+  });
+});
