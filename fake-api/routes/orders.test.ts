@@ -228,6 +228,28 @@ describe("dashboard", () => {
     expect(after.json.data.next_order.id).not.toBe(card.id);
   });
 
+  it.each([
+    {
+      name: "a service business gets a booking request",
+      phone: SERVICE,
+      autoAccept: false,
+      expected: { type: "service", tab: "requests", status: "confirmed" },
+    },
+    {
+      name: "a store with auto-accept gets it accepted",
+      phone: STORE,
+      autoAccept: true,
+      expected: { type: "product", tab: "accepted", status: "accepted", accept_by: null },
+    },
+  ])("new-order: $name", async ({ phone, autoAccept, expected }) => {
+    const { api, token } = await setup(phone);
+    if (autoAccept)
+      await call(api, "PUT", "/vendor/timings", { token, body: { auto_accept: true } });
+    const card = api.control.newOrder(phone);
+    expect(card).toMatchObject(expected);
+    expect((await call(api, "GET", `/vendor/orders/${card.id}`, { token })).status).toBe(200);
+  });
+
   it("counts accepted orders in today's sales", async () => {
     const { api, token } = await setup();
     const before = (await call(api, "GET", "/vendor/dashboard", { token })).json.data;
