@@ -436,6 +436,12 @@ describe("read-only views", () => {
   });
 });
 
+describe("declaration", () => {
+  it.each(["toJson", "equals", "copyWith"])("refuses a field named %s", (field) => {
+    expect(() => defineModel("Bad", { [field]: optional(k.text) })).toThrow("reserved");
+  });
+});
+
 describe("construction in code", () => {
   it("gives defaults and none for fields not given", () => {
     const m = new Sample({ id: 1 });

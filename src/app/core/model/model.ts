@@ -205,6 +205,8 @@ export const k = { ...kinds, model } as const;
 
 type Options = { readonly copyWith?: boolean };
 
+const RESERVED = new Set(["constructor", "toJson", "equals", "hashCode", "toString", "copyWith"]);
+
 export function defineModel<F extends Fields>(
   name: string,
   fields: F,
@@ -220,6 +222,10 @@ export function defineModel<F extends Fields>(
   options: Options = {},
 ): ModelClass<F, Props<F> & ModelValue> {
   const entries = entriesOf(fields);
+  for (const { name: field } of entries) {
+    // A field under one of these names would hide the model's own method.
+    if (RESERVED.has(field)) throw new Error(`${name}.${field}: reserved name`);
+  }
   const classHash = hashText(name);
 
   class Model implements ModelValue {
