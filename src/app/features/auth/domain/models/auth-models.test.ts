@@ -78,7 +78,11 @@ describe("defaults of the sign-in and registration models", () => {
 
 describe("BusinessDraft encoding, the one sent in a request", () => {
   it("leaves out owner name, e-mail and GSTIN when they have no value", () => {
-    const draft = new BusinessDraft({ type: "product", categoryIds: [3, 1], businessName: "Asha Stores" });
+    const draft = new BusinessDraft({
+      type: "product",
+      categoryIds: [3, 1],
+      businessName: "Asha Stores",
+    });
     expect(JSON.stringify(draft.toJson())).toBe(
       '{"type":"product","category_ids":[3,1],"business_name":"Asha Stores"}',
     );
