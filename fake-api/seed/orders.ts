@@ -4,7 +4,7 @@
 import type { FakeState } from "../state/state";
 import type { OrderLineRecord, OrderRecord, OrderStatus, PartnerType } from "../state/types";
 
-export interface LineSpec {
+export interface LineSeed {
   name: string;
   variant?: string | null;
   price: number;
@@ -15,7 +15,7 @@ export interface LineSpec {
   cancelled?: boolean;
 }
 
-export interface OrderSpec {
+export interface OrderSeed {
   type: PartnerType;
   customer: string;
   status: OrderStatus;
@@ -27,16 +27,16 @@ export interface OrderSpec {
   area?: string | null;
   distanceKm?: number | null;
   payment: string;
-  lines: LineSpec[];
+  lines: LineSeed[];
   discount?: number;
   note?: string | null;
   reason?: string | null;
   b2b?: boolean;
 }
 
-export function makeOrder(state: FakeState, spec: OrderSpec): OrderRecord {
+export function makeOrder(state: FakeState, input: OrderSeed): OrderRecord {
   const id = state.nextId("order", 48201);
-  const lines: OrderLineRecord[] = spec.lines.map((l) => ({
+  const lines: OrderLineRecord[] = input.lines.map((l) => ({
     id: state.nextId("order-line", 910001),
     name: l.name,
     variant: l.variant ?? null,
@@ -49,23 +49,23 @@ export function makeOrder(state: FakeState, spec: OrderSpec): OrderRecord {
   }));
   return {
     id,
-    orderNo: `${spec.type === "service" ? "SJ" : "BR"}${id}`,
-    type: spec.type,
-    customer: spec.customer,
-    isB2b: spec.b2b ?? false,
-    placedAt: spec.placedAt,
-    status: spec.status,
-    acceptBy: spec.acceptBy ?? null,
-    scheduledFor: spec.scheduledFor ?? null,
-    deliverySlot: spec.slot ?? null,
-    serviceAddress: spec.serviceAddress ?? null,
-    area: spec.area ?? null,
-    distanceKm: spec.distanceKm ?? null,
-    paymentLabel: spec.payment,
+    orderNo: `${input.type === "service" ? "SJ" : "BR"}${id}`,
+    type: input.type,
+    customer: input.customer,
+    isB2b: input.b2b ?? false,
+    placedAt: input.placedAt,
+    status: input.status,
+    acceptBy: input.acceptBy ?? null,
+    scheduledFor: input.scheduledFor ?? null,
+    deliverySlot: input.slot ?? null,
+    serviceAddress: input.serviceAddress ?? null,
+    area: input.area ?? null,
+    distanceKm: input.distanceKm ?? null,
+    paymentLabel: input.payment,
     lines,
-    discount: spec.discount ?? 0,
-    note: spec.note ?? null,
-    reason: spec.reason ?? null,
+    discount: input.discount ?? 0,
+    note: input.note ?? null,
+    reason: input.reason ?? null,
   };
 }
 

@@ -6,7 +6,7 @@ import { days, hours, istDate, istDayStart, minutes } from "../lib/clock";
 import type { FakeState } from "../state/state";
 import type { OrderRecord, StoreRecord } from "../state/types";
 import { GROCERY, grocery } from "./grocery";
-import { CUSTOMERS, type LineSpec, makeOrder, PAYMENTS, randomSource } from "./orders";
+import { CUSTOMERS, type LineSeed, makeOrder, PAYMENTS, randomSource } from "./orders";
 
 export const PRODUCT_OWNER_PHONE = "9876543210";
 
@@ -19,7 +19,7 @@ const AREAS = [
   "CMH Road, Indiranagar",
 ];
 
-const line = (name: string, qty = 1, extra: Partial<LineSpec> = {}): LineSpec => {
+const line = (name: string, qty = 1, extra: Partial<LineSeed> = {}): LineSeed => {
   const g = grocery(name);
   return {
     name: g.name,
@@ -42,8 +42,8 @@ function earlierToday(now: Date, agoMinutes: number): Date {
 
 function orders(state: FakeState, now: Date): OrderRecord[] {
   const t = now.getTime();
-  const product = (spec: Omit<Parameters<typeof makeOrder>[1], "type">) =>
-    makeOrder(state, { type: "product", ...spec });
+  const product = (input: Omit<Parameters<typeof makeOrder>[1], "type">) =>
+    makeOrder(state, { type: "product", ...input });
   const list: OrderRecord[] = [
     product({
       customer: "Priya Sharma",

@@ -32,7 +32,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
   const t = now.getTime();
   const job = (
     service: (typeof SERVICES)[number],
-    spec: Omit<Parameters<typeof makeOrder>[1], "type" | "lines" | "payment"> & {
+    input: Omit<Parameters<typeof makeOrder>[1], "type" | "lines" | "payment"> & {
       payment?: string;
     },
   ) =>
@@ -40,7 +40,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       type: "service",
       payment: "Pay after service · UPI or cash",
       lines: [{ name: service.name, variant: service.variant, price: service.price }],
-      ...spec,
+      ...input,
     });
   const tomorrow = new Date(t + days(1));
   const list: OrderRecord[] = [
