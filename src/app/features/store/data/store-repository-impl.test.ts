@@ -92,6 +92,15 @@ const cases: WireCase[] = [
     },
   },
   {
+    name: "dashboard of a service partner counts its job tabs",
+    phone: SERVICE_STORE,
+    run: (s) => s.repo.dashboard(),
+    request: { method: "GET", path: "/vendor/dashboard", query: [] },
+    check: (r: Dashboard) => {
+      expect([...r.counts.keys()]).toEqual(["requests", "upcoming", "completed"]);
+    },
+  },
+  {
     name: "timings gets the week, settings and holidays",
     run: (s) => s.repo.timings(),
     request: { method: "GET", path: "/vendor/timings", query: [] },
