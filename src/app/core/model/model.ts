@@ -11,7 +11,8 @@
  *   type: withDefault(k.text, "product"),
  *   logoUrl: optional(k.text),                 // JSON key "logo_url" (snake_case of the name)
  *   categories: withDefault(k.list(k.model(IdName)), []),
- *   accountLast4: optional(k.text, "account_last4"), // explicit key where needed
+ *   isB2b: withDefault(k.bool, false),          // "is_b2b"; digits get no underscore
+ *   label: optional(k.text, "display_name"),    // a JSON key that is not the snake_case form
  * }, { copyWith: true }) {
  *   get isService() { return this.type === "service"; } // getters only: instances are frozen
  * }
@@ -41,7 +42,8 @@
  * - `toString()`: `Name(field: value, ...)` in declared order; reals as 12.0, none as null.
  * - `copyWith(changes)` only with `{ copyWith: true }`: a key given as `null` clears an optional
  *   field, an absent (or undefined) key keeps the value.
- * Subclasses must not declare a constructor or instance fields.
+ * Subclasses must not declare a constructor or instance fields. Field names must not be
+ * `constructor`, `toJson`, `equals`, `hashCode`, `toString` or `copyWith`.
  */
 
 import {
