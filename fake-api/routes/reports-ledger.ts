@@ -31,8 +31,8 @@ export interface Sale {
 export type Period = "today" | "week" | "month";
 export const PERIODS: Period[] = ["today", "week", "month"];
 
-/** Share of each sale the marketplace keeps. */
-export const COMMISSION_RATE = 0.08;
+/** Share of each sale the marketplace keeps: 8% of goods orders, 15% of service jobs. */
+export const commissionRate = (service: boolean) => (service ? 0.15 : 0.08);
 const HISTORY_DAYS = 75;
 
 const FIRST = [
@@ -72,7 +72,7 @@ function daySales(
   const dayNo = Math.floor((day.getTime() + days(1) / 2) / days(1));
   const rnd = seededRandom(storeId * 1_000_003 + dayNo * 7_919);
   const weekend = istWeekday(day) >= 6;
-  const count = Math.round((service ? 3 : 11) * (weekend ? 1.4 : 1) * (0.7 + rnd() * 0.6));
+  const count = Math.round((service ? 3 : 10) * (weekend ? 1.4 : 1) * (0.7 + rnd() * 0.6));
   const out: Sale[] = [];
   for (let n = 0; n < count; n++) {
     // Shops are busiest in the morning and the evening; services run through the day.
@@ -81,11 +81,14 @@ function daySales(
       : [8, 9, 10, 11, 12, 13, 16, 17, 18, 19, 20, 21][Math.floor(rnd() * 12)];
     const at = new Date(day.getTime() + (hour * 60 + Math.floor(rnd() * 60)) * 60_000);
     const lines: SaleLine[] = [];
-    const lineCount = service ? 1 : 1 + Math.floor(rnd() * 4);
+    const lineCount = service ? 1 : 1 + Math.floor(rnd() * 3);
     for (let l = 0; l < lineCount; l++) {
-      // Earlier items sell more often: the list is in order of popularity.
-      const item = items[Math.floor(rnd() ** 1.7 * items.length)];
-      const quantity = service ? 1 : 1 + Math.floor(rnd() * 3);
+      // Earlier items sell more often (the list is in order of popularity), cheaper ones too.
+      const pick = () => items[Math.floor(rnd() ** 1.7 * items.length)];
+      const a = pick();
+      const b = pick();
+      const item = rnd() < 0.7 ? (a.price <= b.price ? a : b) : a;
+      const quantity = service || rnd() < 0.75 ? 1 : 2;
       const same = lines.find((x) => x.name === item.name);
       if (same) {
         same.quantity += quantity;
@@ -113,11 +116,16 @@ function daySales(
 export class Ledger {
   private readonly cache = new Map<number, Sale[]>();
 
+  /**
+   * `today` holds the store's real orders of the current day, so the reports agree with the
+   * dashboard; earlier days come from the generated history.
+   */
   constructor(
     readonly storeId: number,
     readonly items: Sellable[],
     readonly service: boolean,
     readonly now: Date,
+    readonly today: Sale[] = [],
   ) {}
 
   /** Sales placed in [from, to), never after now. */
@@ -129,7 +137,10 @@ export class Ledger {
     for (let day = first; day < to && day <= this.now; day = addDays(day, 1)) {
       let list = this.cache.get(day.getTime());
       if (list === undefined) {
-        list = daySales(this.storeId, day, this.items, this.service, this.now);
+        list =
+          day.getTime() === istDayStart(this.now).getTime()
+            ? this.today.filter((x) => x.at <= this.now)
+            : daySales(this.storeId, day, this.items, this.service, this.now);
         this.cache.set(day.getTime(), list);
       }
       out.push(...list.filter((s) => s.at >= from && s.at < to));
@@ -219,7 +230,7 @@ export function settlements(ledger: Ledger, now: Date, weeks = 10): Settlement[]
     const at = new Date(addDays(weekStart, 8).getTime() + 11 * 3_600_000);
     if (at > now) continue;
     const gross = net(ledger.sales(weekStart, addDays(weekStart, 7)));
-    const commission = round2(gross * COMMISSION_RATE);
+    const commission = round2(gross * commissionRate(ledger.service));
     const weekNo = Math.floor(weekStart.getTime() / days(7));
     // Now and then part of a week is kept back while a customer's refund is open.
     const held = weekNo % 4 === 1 ? Math.min(250, round2(gross - commission)) : 0;
@@ -294,8 +305,8 @@ export function reportJson(
     },
     payout: {
       next_settlement_on: istDate(nextAt),
-      amount: round2(openGross * (1 - COMMISSION_RATE)),
-      commission: round2(openGross * COMMISSION_RATE),
+      amount: round2(openGross * (1 - commissionRate(ledger.service))),
+      commission: round2(openGross * commissionRate(ledger.service)),
       bank_label: bankLabel,
     },
     payouts: paid

@@ -66,8 +66,8 @@ describe("reports", () => {
     },
   );
 
-  it("is stable between requests and resets, while today grows with the clock", async () => {
-    const { api, report, setNow } = await reportsAt(THURSDAY);
+  it("is stable between requests and resets", async () => {
+    const { api, report } = await reportsAt(THURSDAY);
     const first = await report("week");
     expect(await report("week")).toEqual(first);
     await api.control.reset();
@@ -75,12 +75,20 @@ describe("reports", () => {
     expect((await call(api, "GET", "/vendor/reports?period=week", { token })).json.data).toEqual(
       first,
     );
-    const morning = (await call(api, "GET", "/vendor/reports?period=today", { token })).json.data
-      .net_sales;
-    setNow(new Date("2026-12-17T21:30:00+05:30"));
-    const evening = (await call(api, "GET", "/vendor/reports?period=today", { token })).json.data
-      .net_sales;
-    expect(evening).toBeGreaterThan(morning);
+  });
+
+  it("counts today's real orders, as the dashboard does, and grows when one is accepted", async () => {
+    const { api, token, report } = await reportsAt(THURSDAY);
+    const dashboard = async () =>
+      (await call(api, "GET", "/vendor/dashboard", { token })).json.data.sales_today;
+    const before = await report("today");
+    expect(before.net_sales).toBe(await dashboard());
+    const card = api.control.newOrder("9876543210");
+    await call(api, "POST", `/vendor/orders/${card.id}/accept`, { token });
+    const after = await report("today");
+    expect(after.net_sales).toBeCloseTo(before.net_sales + Number(card.total), 2);
+    expect(after.net_sales).toBe(await dashboard());
+    expect(after.kpis.orders).toBe(before.kpis.orders + 1);
   });
 
   it("pays each week on the Tuesday after; a fresh transfer is processing without a UTR", async () => {

@@ -4,7 +4,8 @@
 import type { Context } from "hono";
 import { STORE_PRODUCTS } from "../data/inventory-seed";
 import { OFFERED, SERVICE_CATALOGUE } from "../data/services-seed";
-import { isoIst } from "../lib/clock";
+import { grandTotal, isEarning } from "../domain/orders";
+import { isoIst, istDayStart } from "../lib/clock";
 import { invalid, ok } from "../lib/envelope";
 import type { RouteContext } from "../lib/routes";
 import type { FakeEnv } from "../lib/session";
@@ -17,6 +18,7 @@ import {
   type Period,
   periodRange,
   reportJson,
+  type Sale,
   type Sellable,
 } from "./reports-ledger";
 import { SERVICE_STORE_PHONE } from "./services";
@@ -47,6 +49,31 @@ export function sellables(store: StoreRecord): Sellable[] {
     .map((x) => x.item);
 }
 
+/** The store's orders of the current IST day that were taken (or later undone) as sales. */
+export function todaysOrders(store: StoreRecord, now: Date): Sale[] {
+  const dayStart = istDayStart(now).getTime();
+  return store.orders
+    .filter((o) => o.type === store.type)
+    .map((o) => ({ o, at: o.type === "service" ? (o.scheduledFor ?? o.placedAt) : o.placedAt }))
+    .filter(({ at }) => at.getTime() >= dayStart && at <= now)
+    .filter(({ o }) => isEarning(o) || o.status === "cancelled" || o.status === "rejected")
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .map(({ o, at }) => ({
+      orderNo: o.orderNo,
+      at,
+      customer: o.customer,
+      lines: o.lines
+        .filter((l) => l.status === "active")
+        .map((l) => ({
+          name: l.variant ? `${l.name} ${l.variant}` : l.name,
+          quantity: l.quantity,
+          amount: Math.round(l.unitPrice * l.quantity * 100) / 100,
+        })),
+      total: grandTotal(o),
+      cancelled: !isEarning(o),
+    }));
+}
+
 function periodOf(c: C): Period {
   const raw = c.req.query("period");
   if (raw === undefined || raw === "") return "week";
@@ -56,8 +83,16 @@ function periodOf(c: C): Period {
 
 export function registerReportRoutes({ api, state, vendorAs }: RouteContext): void {
   const managers = vendorAs("owner", "manager");
-  const ledgerOf = (store: StoreRecord) =>
-    new Ledger(store.id, sellables(store), store.type === "service", state.now());
+  const ledgerOf = (store: StoreRecord) => {
+    const now = state.now();
+    return new Ledger(
+      store.id,
+      sellables(store),
+      store.type === "service",
+      now,
+      todaysOrders(store, now),
+    );
+  };
 
   api.get("/vendor/reports", managers, (c) => {
     const store = c.get("store");
