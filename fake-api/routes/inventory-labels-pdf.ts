@@ -122,11 +122,12 @@ function label(data: LabelData, x: number, y: number): string {
   }
   const sub = [data.pack, data.shelf ? `Shelf ${data.shelf}` : null].filter(Boolean).join("  |  ");
   if (sub !== "") text("F1", 8, left, line, sub);
-  text("F1", 7.5, left, y + 44, `MRP ${money(data.mrp)} (incl. of all taxes)`);
-  text("F2", 14, left, y + 26, money(data.price));
+  text("F1", 7.5, left, y + 44, `MRP ${money(data.mrp)}`);
+  text("F2", 14, left, y + 28, money(data.price));
   if (data.mrp > data.price) {
-    text("F1", 7.5, left, y + 14, `You save ${money(data.mrp - data.price)}`);
+    text("F1", 7.5, left, y + 17, `You save ${money(data.mrp - data.price)}`);
   }
+  text("F1", 6, left, y + 7, "Incl. of all taxes");
   const code = data.barcode ?? "";
   const modules = ean13Modules(code);
   const barX = x + LABEL_W - 8 - 76;
