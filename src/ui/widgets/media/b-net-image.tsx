@@ -75,7 +75,11 @@ function BNetImageView(props: BNetImageProps) {
     setShown({ kind: "loading" });
     let live = true;
     loadScaledImage(url, target).then(
-      (bitmap) => live && setShown({ kind: "bitmap", bitmap, instant: false }),
+      (bitmap) =>
+        live &&
+        setShown(
+          bitmap ? { kind: "bitmap", bitmap, instant: false } : { kind: "img", loaded: false },
+        ),
       () => live && setShown({ kind: "failed" }),
     );
     return () => {

@@ -37,9 +37,13 @@ export const canScaleImages = (): boolean => typeof globalThis.createImageBitmap
 /**
  * Loads `url` and decodes it at `width` pixels (height in proportion), or at
  * its own size when width is null or larger than the image. Rejects when the
- * image cannot be loaded or decoded.
+ * image cannot be loaded; answers null when it loads but this engine cannot
+ * decode it to a bitmap (an SVG without a size), so the caller shows it as is.
  */
-export async function loadScaledImage(url: string, width: number | null): Promise<ImageBitmap> {
+export async function loadScaledImage(
+  url: string,
+  width: number | null,
+): Promise<ImageBitmap | null> {
   const key = keyOf(url, width);
   const hit = cachedImage(url, width);
   if (hit) return hit;
@@ -49,14 +53,19 @@ export async function loadScaledImage(url: string, width: number | null): Promis
   await img.decode();
   const w = img.naturalWidth;
   const h = img.naturalHeight;
-  const bitmap =
-    width !== null && w > width
-      ? await createImageBitmap(img, {
-          resizeWidth: width,
-          resizeHeight: Math.max(1, Math.round((h * width) / w)),
-          resizeQuality: "high",
-        })
-      : await createImageBitmap(img);
+  let bitmap: ImageBitmap;
+  try {
+    bitmap =
+      width !== null && w > width
+        ? await createImageBitmap(img, {
+            resizeWidth: width,
+            resizeHeight: Math.max(1, Math.round((h * width) / w)),
+            resizeQuality: "high",
+          })
+        : await createImageBitmap(img);
+  } catch {
+    return null;
+  }
   remember(key, bitmap);
   return bitmap;
 }

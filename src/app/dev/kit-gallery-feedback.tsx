@@ -1,0 +1,286 @@
+import { useState } from "react";
+import { type AsyncValue, AsyncView } from "@/app/core/widgets/async-view";
+import { ErrorState } from "@/app/core/widgets/async-view-error-state";
+import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { VIconTile } from "@/app/core/widgets/vendor-ui-icon-tile";
+import { Visuals } from "@/app/core/widgets/visuals";
+import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
+import sampleProduct from "@/app/dev/sample-product.svg";
+import { ApiException } from "@/core/api/api-exception";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { BBanner } from "@/ui/widgets/feedback/b-banner";
+import { BOfflineNotice } from "@/ui/widgets/feedback/b-offline-notice";
+import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
+import { BStateView } from "@/ui/widgets/feedback/b-state-view";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
+import { BBrand } from "@/ui/widgets/media/b-brand";
+import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
+import { BNetImage } from "@/ui/widgets/media/b-net-image";
+
+export function FeedbackSection() {
+  const shown = useShown();
+  return (
+    <Section title="Feedback">
+      <BBanner
+        title="KYC pending"
+        message="Upload your PAN card to receive payouts."
+        tone="warning"
+      />
+      <BBanner
+        title="Payout on Monday"
+        message="₹12,480 will reach your bank account."
+        tone="info"
+      />
+      <BBanner title="Store approved" message="You can start taking orders now." tone="success" />
+      <BBanner title="Upload failed" message="The file is larger than 5 MB." tone="error" />
+      <Row>
+        <BButton
+          label="Show toast"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => bToast("Stock updated")}
+        />
+        <BButton
+          label="Failing action"
+          kind="danger"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() =>
+            void guarded(shown, () =>
+              Promise.reject(new ApiException("SERVER_ERROR", "Could not save the shelf.", 500)),
+            )
+          }
+        />
+      </Row>
+      <Caption>offline notice</Caption>
+      <div style={{ margin: "0 -12px" }}>
+        <BOfflineNotice />
+      </div>
+    </Section>
+  );
+}
+
+export function StatesSection() {
+  const c = bc();
+  return (
+    <Section title="Empty and error states">
+      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+        <BStateView
+          title="No orders yet"
+          message="New orders show up here as soon as customers place them."
+          icon={Visuals.category("Snacks")}
+          actionLabel="Refresh"
+          onAction={() => {}}
+        />
+      </div>
+      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+        <ErrorState error={ApiException.offline()} onRetry={() => {}} />
+      </div>
+      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+        <ErrorState
+          error={
+            new ApiException(
+              "OUT_OF_SERVICE_AREA",
+              "This address is outside our delivery area.",
+              422,
+            )
+          }
+        />
+      </div>
+    </Section>
+  );
+}
+
+type Demo = "loading" | "data" | "error";
+
+export function AsyncSection() {
+  const [demo, setDemo] = useState<Demo>("loading");
+  const [online, setOnline] = useState(true);
+  const value: AsyncValue<string[]> =
+    demo === "data"
+      ? { data: ["Amul Taaza Milk 500 ml", "Aashirvaad Atta 5 kg"], error: null }
+      : demo === "error"
+        ? { data: undefined, error: new TypeError("decode") }
+        : { data: undefined, error: null };
+  const c = bc();
+  return (
+    <Section title="Async view and offline frame">
+      <Row>
+        {(["loading", "data", "error"] as const).map((d) => (
+          <BButton
+            key={d}
+            label={d}
+            kind={demo === d ? "primary" : "outline"}
+            height={40}
+            radius={12}
+            fontSize={13}
+            expand={false}
+            onPressed={() => setDemo(d)}
+          />
+        ))}
+      </Row>
+      <div style={{ background: c.bg, borderRadius: 16, minHeight: 120, overflow: "hidden" }}>
+        <AsyncView
+          value={value}
+          loading={<BSkeletonList count={2} itemHeight={64} padding={12} />}
+          data={(rows) => (
+            <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
+              {rows.map((r) => (
+                <div
+                  key={r}
+                  style={{
+                    background: c.surface,
+                    borderRadius: 14,
+                    padding: 12,
+                    display: "flex",
+                    gap: 12,
+                    alignItems: "center",
+                  }}
+                >
+                  <VIconTile
+                    icon={Visuals.product(r)}
+                    size={40}
+                    iconSize={22}
+                    radius={10}
+                    strokeWidth={1.5}
+                  />
+                  <span style={bt(c.ink, 14, { w: 500 })}>{r}</span>
+                </div>
+              ))}
+            </div>
+          )}
+          onRetry={() => setDemo("loading")}
+        />
+      </div>
+      <BButton
+        label={online ? "Go offline" : "Go online"}
+        kind="ghost"
+        height={40}
+        radius={12}
+        fontSize={14}
+        onPressed={() => setOnline(!online)}
+      />
+      <div
+        style={{ height: 170, borderRadius: 16, overflow: "hidden", border: `1px solid ${c.line}` }}
+      >
+        <OfflineFrame online={online}>
+          <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 6 }}>
+            <span style={bt(c.ink, 15, { w: 600 })}>Dashboard</span>
+            <span style={bt(c.inkSoft, 13)}>
+              The page keeps its place; the notice slides in above it.
+            </span>
+          </div>
+        </OfflineFrame>
+      </div>
+    </Section>
+  );
+}
+
+const brandPanel = {
+  flex: 1,
+  minWidth: 0,
+  borderRadius: 16,
+  padding: 14,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+  gap: 12,
+} as const;
+
+export function MediaSection() {
+  const c = bc();
+  return (
+    <Section title="Images and brand">
+      <Row gap={12}>
+        <BNetImage
+          url={sampleProduct}
+          icon={Visuals.product("Cow Ghee")}
+          width={64}
+          height={64}
+          radius={14}
+          iconSize={30}
+          strokeWidth={1.5}
+          fit="cover"
+        />
+        <BNetImage
+          url="/missing/photo.jpg"
+          icon={Visuals.product("Basmati Rice")}
+          width={64}
+          height={64}
+          radius={14}
+          iconSize={30}
+          strokeWidth={1.5}
+          fit="cover"
+        />
+        <BNetImage
+          url="https://cdn.example/placeholder.png"
+          icon={Visuals.product("Toned Milk")}
+          width={64}
+          height={64}
+          radius={14}
+          iconSize={30}
+          strokeWidth={1.5}
+          fit="cover"
+        />
+        <BIconTile
+          icon={Visuals.category("Hardware")}
+          width={56}
+          height={56}
+          radius={14}
+          iconSize={28}
+          strokeWidth={1.5}
+        />
+      </Row>
+      <Row gap={12}>
+        <VIconTile
+          icon={Visuals.category("Electronics")}
+          size={52}
+          iconSize={26}
+          radius={12}
+          strokeWidth={1.5}
+        />
+        <VIconTile
+          icon={Visuals.category("Fashion")}
+          accent
+          size={52}
+          iconSize={26}
+          radius={12}
+          strokeWidth={1.5}
+        />
+        <VIconTile
+          icon={Visuals.category("Stationery")}
+          size={48}
+          iconSize={24}
+          radius={12}
+          strokeWidth={1.5}
+        />
+        <VIconTile
+          icon={Visuals.category("Home and Kitchen")}
+          accent
+          size={48}
+          iconSize={24}
+          radius={12}
+          strokeWidth={1.5}
+        />
+      </Row>
+      <div style={{ display: "flex", gap: 8 }}>
+        <div style={{ ...brandPanel, background: "#ffffff", border: `1px solid ${c.line}` }}>
+          <BBrand height={32} />
+          <BBrand mark height={32} />
+        </div>
+        <div style={{ ...brandPanel, background: "#365640" }}>
+          <BBrand onDark height={32} />
+          <BBrand mark onDark height={32} />
+        </div>
+      </div>
+    </Section>
+  );
+}

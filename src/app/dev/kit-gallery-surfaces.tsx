@@ -1,0 +1,155 @@
+import { useState } from "react";
+import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
+import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
+import { VTag } from "@/app/core/widgets/vendor-ui-tag";
+import { bodyInk } from "@/app/core/widgets/vendor-ui-tone";
+import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
+import { bt } from "@/ui/text/bt";
+import { bc } from "@/ui/theme/theme-context";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { BTextField } from "@/ui/widgets/inputs/b-text-field";
+import { useTextController } from "@/ui/widgets/inputs/text-controller";
+import { showBSheet } from "@/ui/widgets/sheet/b-sheet";
+import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
+import { BHair } from "@/ui/widgets/surfaces/b-hair";
+
+export function SurfacesSection() {
+  const c = bc();
+  return (
+    <Section title="Cards, tags and bills">
+      <div
+        style={{
+          background: c.bg,
+          borderRadius: 20,
+          paddingBottom: 12,
+          overflow: "hidden",
+          border: `1px solid ${c.line}`,
+          margin: "0 -4px",
+        }}
+      >
+        <VBackHeader
+          title="Order #10482"
+          trailing={
+            <VTag text="Pending" tone="warning" fontSize={11.5} radius={8} padding="4px 10px" />
+          }
+        />
+        <VCard margin="10px 12px 0">
+          <VCardTitle title="Bill details" actionLabel="Invoice" onAction={() => {}} gap={4} />
+          <BBillRow label="Item total (3)" value="₹486" />
+          <BBillRow label="Delivery fee" value="₹0" valueColor={c.success} />
+          <BBillRow label="Discount" value="−₹36" />
+          <BHair margin="8px 0" color={c.line} />
+          <BBillRow label="To collect" value="₹450" bold />
+          <p style={{ ...bt(bodyInk(), 13, { h: 1.5 }), margin: "8px 0 0" }}>
+            Paid online. Hand the order to the rider after checking the items.
+          </p>
+        </VCard>
+      </div>
+      <Caption>tags by tone</Caption>
+      <Row>
+        <VTag text="Low stock" tone="warning" fontSize={12} radius={6} padding="3px 8px" />
+        <VTag text="Verified" tone="success" fontSize={11} radius={6} padding="2px 8px" />
+        <VTag text="In review" tone="info" fontSize={11} radius={6} padding="2px 8px" />
+        <VTag text="Rejected" tone="error" fontSize={11.5} radius={8} padding="4px 10px" />
+        <VTag text="Closed" tone="neutral" fontSize={11.5} radius={6} padding="2px 8px" />
+      </Row>
+    </Section>
+  );
+}
+
+function ShelfForm({ onDone }: { onDone: (name: string) => void }) {
+  const name = useTextController();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
+      <BTextField
+        label="Shelf name"
+        hint="e.g. A1 · Front rack"
+        controller={name}
+        autofocus
+        textInputAction="done"
+        onSubmitted={onDone}
+      />
+      <BButton label="Add shelf" kind="primary" onPressed={() => onDone(name.text)} />
+    </div>
+  );
+}
+
+export function SheetsSection() {
+  const c = bc();
+  const [answer, setAnswer] = useState("No sheet opened yet");
+  const confirm = async () => {
+    const yes = await showBSheet<boolean>({
+      title: "Log out of Brisal Partner?",
+      builder: (sheet) => (
+        <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+          <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: "0 0 6px" }}>
+            You will need your mobile number and a one-time code to sign in again.
+          </p>
+          <BButton label="Log out" kind="danger" onPressed={() => sheet.close(true)} />
+          <BButton label="Stay signed in" kind="outline" onPressed={() => sheet.close(false)} />
+        </div>
+      ),
+    });
+    setAnswer(yes === null ? "Dismissed (null)" : yes ? "Answered yes" : "Answered no");
+  };
+  const form = async () => {
+    const name = await showBSheet<string>({
+      title: "Add a shelf",
+      builder: (sheet) => <ShelfForm onDone={sheet.close} />,
+    });
+    setAnswer(name === null ? "Dismissed (null)" : `Shelf “${name}”`);
+  };
+  const long = async () => {
+    await showBSheet<never>({
+      title: "Choose the reason for rejecting this order so the customer knows what happened",
+      builder: () => (
+        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+          {Array.from({ length: 24 }, (_, i) => `Reason ${i + 1}`).map((reason) => (
+            <div
+              key={reason}
+              style={{ ...bt(c.ink, 14), padding: "12px 0", borderBottom: `1px solid ${c.line}` }}
+            >
+              {reason}
+            </div>
+          ))}
+        </div>
+      ),
+    });
+  };
+  return (
+    <Section title="Bottom sheets">
+      <Row>
+        <BButton
+          label="Confirm"
+          kind="primary"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => void confirm()}
+        />
+        <BButton
+          label="Form"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => void form()}
+        />
+        <BButton
+          label="Long"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => void long()}
+        />
+      </Row>
+      <span style={bt(c.inkSoft, 13)} aria-live="polite">
+        {answer}
+      </span>
+    </Section>
+  );
+}
