@@ -128,7 +128,10 @@ function Wizard({ state }: { state: OnboardingState }) {
   return (
     <>
       <_Header step={step} title={view.title} onLeave={leave} />
-      <div style={{ flex: 1, overflowY: "auto", padding: "20px 20px 28px" }}>{content}</div>
+      {/* Keyed by step, so each step opens scrolled to its top. */}
+      <div key={step} style={{ flex: 1, overflowY: "auto", padding: "20px 20px 28px" }}>
+        {content}
+      </div>
       <_BottomBar>
         <BButton label={view.button} kind="primary" loading={form.busy} onPressed={press} />
       </_BottomBar>
