@@ -15,7 +15,12 @@ const rate = (id: number, label: string): Rate => ({
   equals: (o) => (o as Rate | null)?.id === id,
 });
 
-function mount(value: Rate | null, options: (Rate | null)[], onChanged: (r: Rate | null) => void, enabled = true) {
+function mount(
+  value: Rate | null,
+  options: (Rate | null)[],
+  onChanged: (r: Rate | null) => void,
+  enabled = true,
+) {
   render(
     <BrisalThemeProvider theme={BrisalTheme.light()}>
       <BSheetHost />
