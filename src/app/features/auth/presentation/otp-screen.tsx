@@ -20,7 +20,7 @@ import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
-import { selectionClick } from "./haptics";
+import { selectionClick } from "@/ui/widgets/inputs/selection-click";
 import {
   type CodeEntry,
   codeBoxesLabel,
