@@ -1,18 +1,15 @@
 // In-memory stock of one store: products with their packs (each pack is one inventory row),
 // shelves, stock movements, photos and bulk imports; plus the marketplace's catalogue, which
-// every store shares. Seeded for the approved product store; every other store starts empty.
+// every store shares. The JSON views are in inventory-json.ts, the seed in inventory-seeding.ts.
 
 import {
   BRANDS,
   CATALOGUE_ONLY,
   CATEGORIES,
-  FIRST_ROW_ID,
   type SeedShelf,
-  SHELVES,
   STORE_PRODUCTS,
 } from "../data/inventory-seed";
 import { isoIst } from "../lib/clock";
-import type { JsonObject } from "../lib/json";
 import { ean13 } from "../seed/grocery";
 import type { ImportRecord } from "./imports-check";
 
@@ -302,224 +299,8 @@ export function stockState(p: Pack): "ok" | "low" | "out" {
   return a <= p.threshold ? "low" : "ok";
 }
 
-/** Where a stored photo is served (a public path, as image views send no token). */
-export const imageUrl = (origin: string, storeId: number, productId: number, imageId: number) =>
-  `${origin}/api/v1/media/stores/${storeId}/products/${productId}/images/${imageId}`;
-
-export function stockItemJson(book: StockBook, pack: Pack, origin: string): JsonObject {
-  const product = book.productOf(pack);
-  const category = findCategory(product.categoryId);
-  const shelf = book.shelf(pack.shelfId);
-  const cover = product.images[0];
-  return {
-    id: pack.inventoryId,
-    product_id: product.id,
-    variant_id: pack.variantId,
-    name: product.name,
-    variant: pack.name === "" ? null : pack.name,
-    sku: pack.sku,
-    barcode: pack.barcode,
-    image_url: cover ? imageUrl(origin, book.storeId, product.id, cover.id) : null,
-    category: category?.name ?? null,
-    category_icon: category?.icon ?? null,
-    shelf: shelf?.code ?? null,
-    shelf_id: shelf?.id ?? null,
-    quantity: pack.quantity,
-    reserved: pack.reserved,
-    available: available(pack),
-    low_stock_threshold: pack.threshold,
-    stock_state: stockState(pack),
-    is_visible: pack.visible && product.live,
-    price: pack.price,
-    mrp: pack.mrp,
-    editable: product.editable,
-  };
-}
-
-export function vendorProductJson(book: StockBook, product: Product, origin: string): JsonObject {
-  const category = findCategory(product.categoryId);
-  const brand = findBrand(product.brandId);
-  return {
-    id: product.id,
-    name: product.name,
-    editable: product.editable,
-    status: product.status,
-    approval_status: product.approvalStatus,
-    live: product.live,
-    category: category ? { id: category.id, name: category.name } : null,
-    brand: brand ? { id: brand.id, name: brand.name } : null,
-    description: product.description,
-    hsn_code: product.hsnCode,
-    gst_rate: product.gstRate,
-    images: product.images.map((i) => ({
-      id: i.id,
-      url: imageUrl(origin, book.storeId, product.id, i.id),
-    })),
-    variants: product.packs.map((x) => ({
-      id: x.variantId,
-      name: x.name,
-      sku: x.sku,
-      barcode: x.barcode,
-      mrp: x.mrp,
-      price: x.price,
-      stock: x.quantity,
-      reserved: x.reserved,
-      inventory_id: x.inventoryId,
-    })),
-  };
-}
-
-export function shelfJson(book: StockBook, shelf: Shelf): JsonObject {
-  const on = book.packs().filter((x) => x.shelfId === shelf.id);
-  const units = on.reduce((n, x) => n + x.quantity, 0);
-  // Refill every low or empty pack to twice its alert level.
-  const restock = on
-    .filter((x) => stockState(x) !== "ok")
-    .reduce((n, x) => n + Math.max(0, x.threshold * 2 - available(x)), 0);
-  return {
-    id: shelf.id,
-    code: shelf.code,
-    label: shelf.label,
-    capacity: shelf.capacity,
-    skus: on.length,
-    units,
-    fill_pct:
-      shelf.capacity === null || shelf.capacity <= 0
-        ? null
-        : Math.min(100, Math.round((units / shelf.capacity) * 100)),
-    restock_units: restock,
-    out_of_stock: on.filter((x) => stockState(x) === "out").length,
-  };
-}
-
-export function catalogPackJson(c: CataloguePack): JsonObject {
-  return {
-    variant_id: c.variantId,
-    product_id: c.productId,
-    name: c.name,
-    variant: c.variant,
-    barcode: c.barcode,
-    mrp: c.mrp,
-    suggested_price: c.suggestedPrice,
-    category: findCategory(c.categoryId)?.name ?? null,
-  };
-}
-
 /** Catalogue packs the store does not stock yet. */
 export function unstockedCatalogue(book: StockBook): CataloguePack[] {
   const stocked = new Set(book.packs().map((x) => x.variantId));
   return CATALOGUE.filter((c) => !stocked.has(c.variantId));
-}
-
-/** Builds the seeded product store: products, packs with stock, shelves and a short history. */
-export function seedProductStore(book: StockBook, now: Date): void {
-  for (const s of SHELVES) book.shelves.push({ ...s });
-  // Rows of the shared goods list have fixed ids from FIRST_ROW_ID; the others follow them.
-  const fixed = STORE_PRODUCTS.flatMap((s) => s.packs).filter((x) => x.inventoryId !== undefined);
-  book.skipTo("inventory", FIRST_ROW_ID + fixed.length);
-  const shelfId = (code: string | null) => SHELVES.find((s) => s.code === code)?.id ?? null;
-  for (const s of STORE_PRODUCTS) {
-    const catalogue = s.catalogue ? CATALOGUE.filter((c) => c.name === s.name) : [];
-    const id = s.catalogue ? catalogue[0].productId : book.nextId("product");
-    const product: Product = {
-      id,
-      name: s.name,
-      editable: !s.catalogue,
-      status: "active",
-      approvalStatus: "approved",
-      live: !s.hidden,
-      categoryId: s.categoryId,
-      brandId: s.brandId,
-      description: s.description ?? null,
-      hsnCode: s.hsnCode,
-      gstRate: s.gstRate,
-      images: [],
-      packs: [],
-    };
-    s.packs.forEach((x, i) => {
-      const fromCatalogue = catalogue.find((c) => c.variant === x.name);
-      const variantId = fromCatalogue?.variantId ?? book.nextId("variant");
-      const inventoryId = x.inventoryId ?? book.nextId("inventory");
-      product.packs.push({
-        variantId,
-        productId: id,
-        inventoryId,
-        name: x.name,
-        sku: x.sku ?? `SKU-${inventoryId}`,
-        // Own loose goods often carry no barcode; the first pack of some gets a store code.
-        barcode:
-          fromCatalogue?.barcode ??
-          x.barcode ??
-          (i === 0 && id % 2 === 1 ? ean13(`2000${String(variantId).padStart(8, "0")}`) : null),
-        mrp: x.mrp,
-        price: x.price,
-        quantity: x.quantity,
-        reserved: Math.min(x.reserved, x.quantity),
-        threshold: x.threshold,
-        shelfId: shelfId(x.shelf ?? s.shelf),
-        visible: !s.hidden,
-      });
-    });
-    book.products.set(id, product);
-  }
-  seedHistory(book, now);
-}
-
-const DAY = 86_400_000;
-
-function seedHistory(book: StockBook, now: Date): void {
-  const rows = book.packs().sort((a, b) => a.inventoryId - b.inventoryId);
-  const entries: MovementRecord[] = [];
-  for (const pack of rows) {
-    const rnd = seededRandom(pack.inventoryId * 7919);
-    const sold1 = 1 + Math.floor(rnd() * 4);
-    const sold2 = 1 + Math.floor(rnd() * 3);
-    let received = 12;
-    let opening = pack.quantity + sold1 + sold2 - received;
-    if (opening < 0) {
-      received = 0;
-      opening = pack.quantity + sold1 + sold2;
-    }
-    const order = (n: number) => `Order BR-${10200 + ((pack.inventoryId * 37 + n) % 700)}`;
-    let balance = opening;
-    const push = (
-      daysAgo: number,
-      type: string,
-      qty: number,
-      note: string | null,
-      by: string | null,
-    ) => {
-      balance += qty;
-      entries.push({
-        inventoryId: pack.inventoryId,
-        type,
-        quantity: qty,
-        balanceAfter: balance,
-        note,
-        by,
-        at: isoIst(new Date(now.getTime() - daysAgo * DAY - (pack.inventoryId % 480) * 60_000)),
-      });
-    };
-    balance = 0;
-    push(30, "Opening stock", opening, null, book.ownerName);
-    if (received > 0) push(12, "Stock in", received, "Received", book.ownerName);
-    push(6, "Sale", -sold1, order(1), null);
-    push(1, "Sale", -sold2, order(2), null);
-  }
-  entries.sort((a, b) => a.at.localeCompare(b.at));
-  book.movements.push(...entries);
-}
-
-export function movementsJson(book: StockBook, inventoryId: number): JsonObject[] {
-  return book.movements
-    .filter((m) => m.inventoryId === inventoryId)
-    .reverse()
-    .map((m) => ({
-      type: m.type,
-      quantity: m.quantity,
-      balance_after: m.balanceAfter,
-      note: m.note,
-      by: m.by,
-      at: m.at,
-    }));
 }

@@ -3,13 +3,8 @@
 
 import type { FakeState } from "../state/state";
 import type { StoreRecord } from "../state/types";
-import {
-  available,
-  PRODUCT_STORE_PHONE,
-  StockBook,
-  seedProductStore,
-  stockState,
-} from "./inventory-book";
+import { available, PRODUCT_STORE_PHONE, StockBook, stockState } from "./inventory-book";
+import { seedProductStore } from "./inventory-seeding";
 
 export type BookOf = (store: StoreRecord) => StockBook;
 

@@ -10,17 +10,14 @@ import type { FakeEnv } from "../lib/session";
 import {
   available,
   CATALOGUE,
-  catalogPackJson,
   findBrand,
   findCategory,
-  movementsJson,
   type Pack,
   type StockBook,
-  shelfJson,
-  stockItemJson,
   stockState,
   unstockedCatalogue,
 } from "./inventory-book";
+import { catalogPackJson, movementsJson, shelfJson, stockItemJson } from "./inventory-json";
 import { labelsPdf } from "./inventory-labels-pdf";
 import { stockBooks } from "./inventory-world";
 
