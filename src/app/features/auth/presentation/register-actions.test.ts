@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import type { SessionController } from "@/app/core/session/session-controller";
+import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
+import { appApiConfig } from "@/core/api/api-config";
+import { MemoryTokenStore } from "@/core/api/test-support";
+import { PrefsStore } from "@/core/platform/preferences";
+import { createAppStore, override } from "@/core/providers/app-store";
+import {
+  apiConfigProvider,
+  fetchProvider,
+  prefsProvider,
+  tokenStoreProvider,
+} from "@/core/providers/core-providers";
+import { TextController } from "@/ui/widgets/inputs/text-controller";
+import { createFakeApi } from "../../../../../fake-api/app";
+import type { LocationService } from "./location-service";
+import { registerActions } from "./register-actions";
+import {
+  initialRegisterForm,
+  type RegisterAction,
+  type RegisterForm,
+  registerReducer,
+  type TextKey,
+} from "./register-form";
+
+const toasts = vi.hoisted(() => [] as { message: string; error: boolean }[]);
+vi.mock("@/ui/widgets/feedback/b-toast", () => ({
+  bToast: (message: string, options: { error?: boolean } = {}) =>
+    toasts.push({ message, error: options.error ?? false }),
+}));
+
+const NEWCOMER = "9000000021";
+const keys: TextKey[] = [
+  "name",
+  "gstin",
+  "owner",
+  "holder",
+  "account",
+  "ifsc",
+  "bank",
+  "upi",
+  "address",
+  "pincode",
+];
+
+type Sent = { method: string; path: string; body: unknown };
+
+async function setup(location: Partial<LocationService> = {}) {
+  toasts.length = 0;
+  const prefs = new PrefsStore({
+    loadAll: async () => new Map(),
+    set: async () => undefined,
+    remove: async () => undefined,
+  });
+  await prefs.load();
+  const fake = createFakeApi({ otpCode: "123456" });
+  const sent: Sent[] = [];
+  const fetch: typeof fake.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
+    sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
+    return fake.fetch(input, init);
+  };
+  const app = createAppStore([
+    override(apiConfigProvider, appApiConfig("http://fake-api.local")),
+    override(prefsProvider, prefs),
+    override(tokenStoreProvider, new MemoryTokenStore(null)),
+    override(fetchProvider, fetch),
+  ]);
+  const repo = app.get(authRepositoryProvider);
+  await repo.sendOtp(NEWCOMER);
+  await repo.verifyOtp(NEWCOMER, "123456", "device", "android");
+  const state = await repo.onboarding();
+
+  const form = {
+    current: registerReducer(initialRegisterForm(), {
+      kind: "loaded",
+      draft: state.draft,
+      userName: "Asha Rao",
+    }),
+  };
+  const actions: RegisterAction[] = [];
+  const dispatch = (a: RegisterAction) => {
+    actions.push(a);
+    form.current = registerReducer(form.current, a);
+  };
+  const controllers = Object.fromEntries(
+    keys.map((k) => [k, new TextController(form.current.text[k])]),
+  ) as Record<TextKey, TextController>;
+  const signedIn: AuthResult[] = [];
+  const session = {
+    signedIn: async (r: AuthResult) => {
+      signedIn.push(r);
+    },
+    logout: async () => undefined,
+  } as unknown as SessionController;
+  const service: LocationService = {
+    checkPermission: async () => "granted",
+    requestPermission: async () => "granted",
+    currentPosition: async () => ({ latitude: 12.9716, longitude: 77.5946, accuracy: 7.6 }),
+    ...location,
+  };
+  const run = registerActions({
+    app,
+    session,
+    location: service,
+    shown: () => true,
+    form: form as { current: RegisterForm },
+    dispatch,
+    controllers,
+  });
+  const type = (values: Partial<Record<TextKey, string>>) => {
+    for (const [k, v] of Object.entries(values)) {
+      controllers[k as TextKey].text = v;
+      dispatch({ kind: "edited", key: k as TextKey, value: v });
+    }
+  };
+  sent.length = 0;
+  return { state, form, actions, run, type, sent, signedIn, dispatch };
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+describe("business save", () => {
+  it("sends the chosen type's categories only, the trimmed name, the GSTIN in capitals and the owner", async () => {
+    const s = await setup();
+    s.dispatch({ kind: "categoryToggled", id: 1 });
+    s.dispatch({ kind: "categoryToggled", id: 21 });
+    s.type({ name: "  Asha Fresh Mart ", gstin: "29abcde1234f1z5" });
+    await s.run._saveBusiness(s.state);
+    const put = s.sent.find((r) => r.method === "PUT");
+    expect(put).toEqual({
+      method: "PUT",
+      path: "/vendor/onboarding/business",
+      body: {
+        type: "product",
+        category_ids: [1],
+        business_name: "Asha Fresh Mart",
+        owner_name: "Asha Rao",
+        gstin: "29ABCDE1234F1Z5",
+      },
+    });
+    // The product store's required documents are not up yet: the step stays, the toast names them.
+    expect(s.form.current.step).toBe(2);
+    expect(s.form.current.draft?.business?.type).toBe("product");
+    expect(toasts).toEqual([
+      { message: "Upload PAN card, Shop & establishment licence to continue", error: true },
+    ]);
+    expect(s.form.current.busy).toBe(false);
+  });
+
+  it("sends nothing when a check fails", async () => {
+    const s = await setup();
+    s.type({ name: "A" });
+    await s.run._saveBusiness(s.state);
+    expect(s.sent).toEqual([]);
+    expect(s.form.current.errors).toEqual({
+      cats: "Pick at least one",
+      name: "Enter your store name",
+    });
+  });
+});
+
+describe("bank save", () => {
+  it("leaves out an empty bank name and UPI ID and moves to step 4", async () => {
+    const s = await setup();
+    s.type({ holder: " Asha Rao ", account: "1234 5678 9012", ifsc: "hdfc0001234" });
+    await s.run._saveBank();
+    expect(s.sent.find((r) => r.method === "PUT")?.body).toEqual({
+      account_holder_name: "Asha Rao",
+      account_number: "123456789012",
+      account_number_confirmation: "123456789012",
+      ifsc: "HDFC0001234",
+    });
+    expect(s.form.current.step).toBe(4);
+  });
+});
+
+describe("position capture", () => {
+  it.each([
+    {
+      name: "a refused permission",
+      location: { checkPermission: async () => "deniedForever" as const },
+      toast: "Allow location so customers nearby can find you",
+    },
+    {
+      name: "a failed or timed-out request",
+      location: {
+        currentPosition: async () => {
+          throw new Error("Location request timed out");
+        },
+      },
+      toast: "Couldn’t get your location. Turn on GPS and try again.",
+    },
+  ])("$name keeps the position held before and says why", async ({ location, toast }) => {
+    const s = await setup(location);
+    await s.run._locate();
+    expect(s.form.current.pos).toBeNull();
+    expect(s.form.current.locating).toBe(false);
+    expect(toasts).toEqual([{ message: toast, error: true }]);
+  });
+
+  it("a captured position is sent at full precision with the trimmed address and pincode", async () => {
+    const s = await setup();
+    await s.run._locate();
+    expect(s.form.current.pos).toEqual({ latitude: 12.9716, longitude: 77.5946, accuracy: 7.6 });
+    s.type({ address: " 12, 4th Cross, Indiranagar ", pincode: "560038" });
+    await s.run._submit();
+    const post = s.sent.find((r) => r.path === "/vendor/onboarding/submit");
+    expect(post?.body).toEqual({
+      address_line: "12, 4th Cross, Indiranagar",
+      pincode: "560038",
+      latitude: 12.9716,
+      longitude: 77.5946,
+    });
+  });
+});
