@@ -29,11 +29,14 @@ export const InputFormatters = {
   /** Only the characters matched by `pattern`, e.g. /[0-9.]/. */
   allow: (pattern: RegExp): TextInputFormatter => filtering(pattern),
   digitsOnly: filtering(/[0-9]/),
-  /** At most `max` characters; an edit that would pass it keeps the old value. */
+  /**
+   * At most `max` characters: typing into a full field keeps it as it was;
+   * a longer paste is cut at `max`.
+   */
   lengthLimit: (max: number): TextInputFormatter => ({
     formatEditUpdate(old, next) {
       if ([...next.text].length <= max) return next;
-      if ([...old.text].length <= max) return old;
+      if ([...old.text].length === max && old.selectionStart === old.selectionEnd) return old;
       const text = [...next.text].slice(0, max).join("");
       return { text, selectionStart: text.length, selectionEnd: text.length };
     },
