@@ -93,11 +93,18 @@ function headerColumns(header: string[]): (Column | null)[] {
   });
 }
 
-/** A money or count cell as typed: "₹1,150", "1150.00", " 45 ". */
-function parseAmount(text: string): number | null {
-  const t = text.replace(/[₹,\s]/g, "").replace(/^rs\.?/i, "");
-  if (!/^\d+(\.\d+)?$/.test(t)) return null;
-  return Number(t);
+/**
+ * A money cell as typed: "₹1,150", "Rs. 99", "1,00,000.50" (Indian or Western digit grouping),
+ * "12,5" (a decimal comma, as some spreadsheets write it); null for anything else.
+ */
+export function parseAmount(text: string): number | null {
+  const t = text.replace(/[₹\s]/g, "").replace(/^rs\.?/i, "");
+  if (/^\d+(\.\d+)?$/.test(t)) return Number(t);
+  const grouped =
+    /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(t) || /^\d{1,2}(,\d{2})*,\d{3}(\.\d+)?$/.test(t);
+  if (grouped) return Number(t.replaceAll(",", ""));
+  if (/^\d+,\d{1,2}$/.test(t)) return Number(t.replace(",", "."));
+  return null;
 }
 
 const quoted = (s: string) => `“${s}”`;

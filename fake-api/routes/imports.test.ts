@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createFakeApi, type FakeApi } from "../app";
 import { GROCERY } from "../seed/grocery";
 import { BASE, call, signIn } from "../test-client";
+import { parseAmount } from "./imports-check";
 import { parseCsv, parseXlsx, writeXlsx } from "./imports-sheet";
 
 async function owner(): Promise<{ api: FakeApi; token: string }> {
@@ -114,6 +115,24 @@ describe("sheet reading", () => {
       ["name", "mrp"],
       ["Tea <loose>", "120"],
     ]);
+  });
+});
+
+describe("amount cells", () => {
+  it.each([
+    { text: "1150", value: 1150 },
+    { text: " ₹1,150 ", value: 1150 },
+    { text: "Rs. 99.50", value: 99.5 },
+    { text: "1,00,000", value: 100000 },
+    { text: "12,345.5", value: 12345.5 },
+    { text: "12,5", value: 12.5 },
+    { text: "1,50", value: 1.5 },
+    { text: "12,3456", value: null },
+    { text: "-5", value: null },
+    { text: "abc", value: null },
+    { text: "", value: null },
+  ])("$text", ({ text, value }) => {
+    expect(parseAmount(text)).toBe(value);
   });
 });
 

@@ -232,6 +232,18 @@ describe("stock in and out", () => {
     expect(history.json.data.at(-1).type).toBe("Opening stock");
   });
 
+  it("forgets stock changes on reset", async () => {
+    const { api, token } = await owner();
+    await call(api, "POST", "/vendor/inventory/5014/stock", {
+      token,
+      body: { direction: "in", quantity: 5 },
+    });
+    api.control.reset();
+    const fresh = await signIn(api, "9876543210");
+    const row = await call(api, "GET", "/vendor/inventory/5014", { token: fresh });
+    expect(row.json.data.quantity).toBe(2);
+  });
+
   it.each([
     {
       name: "a direction that is neither in nor out",
