@@ -50,10 +50,11 @@ describe("BTextField", () => {
   });
 });
 
+function Probe() {
+  return <p>{`${bc() === BrisalColors.dark ? "dark set" : "light set"} ${isDark()}`}</p>;
+}
+
 describe("bc and isDark", () => {
-  function Probe() {
-    return <p>{`${bc() === BrisalColors.dark ? "dark set" : "light set"} ${isDark()}`}</p>;
-  }
   it.each([
     { name: "no theme gives the light set", theme: null, want: "light set false" },
     { name: "the light theme", theme: BrisalTheme.light(), want: "light set false" },
