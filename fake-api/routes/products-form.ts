@@ -29,15 +29,15 @@ export function readForm(form: FormData): ProductForm {
     }
     const path = splitName(name);
     if (path === null) continue;
-    let node = fields;
-    for (let i = 0; i < path.length - 1; i++) {
-      const next = node[path[i]];
-      if (typeof next === "string") break;
-      node[path[i]] = next ?? {};
-      node = node[path[i]] as FormTree;
+    // A name that clashes with an earlier one ("a" as text, then "a[0]") is dropped.
+    let node: FormTree | null = fields;
+    for (let i = 0; i < path.length - 1 && node !== null; i++) {
+      const next: string | FormTree | undefined = node[path[i]];
+      if (typeof next === "string") node = null;
+      else node = node[path[i]] = next ?? {};
     }
     const leaf = path[path.length - 1];
-    if (typeof node[leaf] !== "object") node[leaf] = value;
+    if (node !== null && node[leaf] === undefined) node[leaf] = value;
   }
   return { fields, files };
 }
