@@ -30,6 +30,7 @@ export function VSegmented<T>({
             selected={on}
             semanticLabel={label}
             onTap={on ? () => {} : () => onChanged(option)}
+            hitSlop
             style={{ display: "block", flex: 1, minWidth: 0 }}
           >
             <div

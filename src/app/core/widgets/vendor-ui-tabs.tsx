@@ -29,9 +29,6 @@ export function VUnderlineTabs({
           <div
             style={{
               padding: "8px 0 9px",
-              minHeight: 44,
-              display: "flex",
-              alignItems: "flex-end",
               boxShadow: `inset 0 -3px 0 ${i === index ? c.primary : "transparent"}`,
             }}
           >
