@@ -484,6 +484,18 @@ describe("InventoryRepositoryImpl failures", () => {
     if (error === TypeError) expect(failure).not.toBeInstanceOf(ApiException);
   });
 
+  // URL parsing drops "" and "." and resolves "..": the request would reach another resource.
+  it.each(
+    ["", ".", ".."].flatMap((id) => [
+      { name: `applyImport("${id}")`, call: (r: InventoryRepository) => r.applyImport(id) },
+      { name: `importErrors("${id}")`, call: (r: InventoryRepository) => r.importErrors(id) },
+    ]),
+  )("$name is refused before any request", async ({ call }) => {
+    const { api, requests } = recordingClient({ answer: () => ok({}) });
+    await expect(call(new InventoryRepositoryImpl(api))).rejects.toThrow(TypeError);
+    expect(requests).toHaveLength(0);
+  });
+
   it("a refused download shows the generic message of its code", async () => {
     const { api } = recordingClient({
       answer: () => new Response(JSON.stringify({ message: "Custom" }), { status: 404 }),

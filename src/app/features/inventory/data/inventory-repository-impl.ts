@@ -1,5 +1,6 @@
 import { k } from "@/app/core/model/model";
 import type { PickedFile } from "@/app/core/model/picked-file";
+import { pathId } from "@/app/core/model/text-id";
 import { flattenFields, multipartForm } from "@/app/features/inventory/data/multipart-form";
 import type {
   GroupKind,
@@ -185,12 +186,14 @@ export class InventoryRepositoryImpl implements InventoryRepository {
   }
 
   async applyImport(importId: string): Promise<WithMessage<ProductImport>> {
-    const res = await this._post(apiPath`products/import/${importId}/apply`);
+    const res = await this._post(apiPath`products/import/${pathId(importId, "applyImport")}/apply`);
     return [ProductImport.fromJson(res.map), res.message ?? "Imported"];
   }
 
-  importErrors(importId: string): Promise<Uint8Array> {
-    return this.api.bytes(apiPath`/vendor/products/import/${importId}/errors`);
+  async importErrors(importId: string): Promise<Uint8Array> {
+    return this.api.bytes(
+      apiPath`/vendor/products/import/${pathId(importId, "importErrors")}/errors`,
+    );
   }
 
   importTemplate(format: TemplateFormat): Promise<Uint8Array> {

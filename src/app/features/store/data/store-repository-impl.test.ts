@@ -416,6 +416,18 @@ describe("StoreRepositoryImpl decoding and fixed texts", () => {
     expect(requests[0].path).toBe(path);
   });
 
+  // URL parsing drops "" and "." and resolves "..": "/vendor/staff/.." would be "/vendor/".
+  it.each(
+    ["", ".", ".."].flatMap((id) => [
+      { name: `removeStaff("${id}")`, call: (r: StoreRepositoryImpl) => r.removeStaff(id) },
+      { name: `markRead("${id}")`, call: (r: StoreRepositoryImpl) => r.markRead(id) },
+    ]),
+  )("$name is refused before any request", async ({ call }) => {
+    const { repo, requests } = stub({ success: true, data: [] });
+    await expect(call(repo)).rejects.toThrow(TypeError);
+    expect(requests).toHaveLength(0);
+  });
+
   it.each([
     { name: "me without data", call: (r: StoreRepositoryImpl) => r.me(), reply: { success: true } },
     {

@@ -1,5 +1,6 @@
 import { Code } from "@/app/core/model/code";
 import { readObjects } from "@/app/core/model/model";
+import { pathId } from "@/app/core/model/text-id";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import { PartnerNotification } from "@/app/features/store/domain/models/partner-notification";
 import { StaffMember } from "@/app/features/store/domain/models/staff-member";
@@ -124,8 +125,9 @@ export class StoreRepositoryImpl implements StoreRepository {
     };
   }
 
-  markRead(id: string): Promise<ApiResponse> {
-    return this._post(apiPath`notifications/${id}/read`);
+  // Async, so a refused id fails the promise rather than throwing at the call.
+  async markRead(id: string): Promise<ApiResponse> {
+    return this._post(apiPath`notifications/${pathId(id, "markRead")}/read`);
   }
 
   markAllRead(): Promise<ApiResponse> {
@@ -155,7 +157,7 @@ export class StoreRepositoryImpl implements StoreRepository {
   }
 
   async removeStaff(id: string): Promise<readonly StaffMember[]> {
-    const res = await this.api.delete(apiPath`/vendor/staff/${id}`);
+    const res = await this.api.delete(apiPath`/vendor/staff/${pathId(id, "removeStaff")}`);
     return res.list.map((j) => StaffMember.fromJson(j));
   }
 }
