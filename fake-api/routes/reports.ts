@@ -3,12 +3,12 @@
 
 import type { Context } from "hono";
 import { STORE_PRODUCTS } from "../data/inventory-seed";
-import { OFFERED, SERVICE_CATALOGUE } from "../data/services-seed";
 import { grandTotal, isEarning } from "../domain/orders";
 import { isoIst, istDayStart } from "../lib/clock";
 import { invalid, ok } from "../lib/envelope";
 import type { RouteContext } from "../lib/routes";
 import type { FakeEnv } from "../lib/session";
+import { SERVICES } from "../seed/service-store";
 import type { StoreRecord } from "../state/types";
 import { csvLine } from "./imports-sheet";
 import { PRODUCT_STORE_PHONE, seededRandom } from "./inventory-book";
@@ -36,9 +36,9 @@ export function sellables(store: StoreRecord): Sellable[] {
       p.packs.map((x) => ({ name: `${p.name} ${x.name}`, price: x.price })),
     );
   } else if (store.type === "service" && ownedBy(store, SERVICE_STORE_PHONE)) {
-    items = OFFERED.map(([id, price]) => ({
-      name: SERVICE_CATALOGUE.find((s) => s.id === id)!.name,
-      price,
+    items = SERVICES.map((s) => ({
+      name: s.variant ? `${s.name} ${s.variant}` : s.name,
+      price: s.price,
     }));
   }
   // A fixed shuffle decides which items sell best (the ledger favours the first ones).

@@ -15,7 +15,7 @@ describe("offered services", () => {
     expect(r.json.data[0]).toMatchObject({
       id: 901,
       service_id: 301,
-      name: "Full home deep cleaning",
+      name: "Deep cleaning",
       category: "Home cleaning",
       is_active: true,
     });
@@ -23,6 +23,14 @@ describe("offered services", () => {
     const offered = new Set(r.json.data.map((s: { service_id: number }) => s.service_id));
     expect(r.json.meta.addable.length).toBeGreaterThan(0);
     expect(r.json.meta.addable.every((a: { id: number }) => !offered.has(a.id))).toBe(true);
+    // Only services of the business's own categories (home cleaning and appliance repair).
+    expect(r.json.meta.addable.map((a: { name: string }) => a.name)).toEqual([
+      "Carpet shampoo",
+      "Window and balcony cleaning",
+      "RO water purifier service",
+      "Refrigerator repair",
+      "Microwave repair",
+    ]);
   });
 
   it("adds an addable service, which then leaves the addable list; adding it again is refused", async () => {
@@ -57,15 +65,15 @@ describe("offered services", () => {
       token,
       body: { is_active: false },
     });
-    expect(off.json.data).toMatchObject({ is_active: false, price: 3799, duration_minutes: 300 });
+    expect(off.json.data).toMatchObject({ is_active: false, price: 3499, duration_minutes: 240 });
     const priced = await call(api, "PATCH", "/vendor/services/901", {
       token,
-      body: { price: 3999, duration_minutes: 240 },
+      body: { price: 3999, duration_minutes: 200 },
     });
     expect(priced.json.data).toMatchObject({
       is_active: false,
       price: 3999,
-      duration_minutes: 240,
+      duration_minutes: 200,
     });
   });
 

@@ -73,15 +73,22 @@ export function registerServiceRoutes({ api, state, vendor, vendorAs }: RouteCon
   api.get("/vendor/services", vendor, (c) => {
     const b = book(c);
     const offered = new Set(b.offers.map((o) => o.service.id));
-    // Only a service business may add services; a product store gets an empty list.
+    // A service business may add the services of its own categories (all of them when none of
+    // its categories has services); a product store gets an empty list.
+    const store = c.get("store");
+    const mine = SERVICE_CATALOGUE.filter((s) =>
+      store.categories.some((k) => k.name === s.category),
+    );
     const addable =
-      c.get("store").type === "service"
-        ? SERVICE_CATALOGUE.filter((s) => !offered.has(s.id)).map((s) => ({
-            id: s.id,
-            name: s.name,
-            base_price: s.basePrice,
-            duration_minutes: s.durationMinutes,
-          }))
+      store.type === "service"
+        ? (mine.length > 0 ? mine : SERVICE_CATALOGUE)
+            .filter((s) => !offered.has(s.id))
+            .map((s) => ({
+              id: s.id,
+              name: s.name,
+              base_price: s.basePrice,
+              duration_minutes: s.durationMinutes,
+            }))
         : [];
     return ok(c, b.offers.map(offerJson), { meta: { addable } });
   });
