@@ -68,22 +68,19 @@ function throughput(key: (url: string, h: Record<string, string>) => string, ms:
 }
 
 /**
- * Both keys timed in alternating slices, so a machine busy with other work
- * slows both alike; the figure is the median ratio of the slices.
+ * Both keys timed in alternating slices, each figure the best of its slices:
+ * other work on the machine only ever slows a slice down, so the fastest one
+ * is the closest to the code's own speed, and the ratio of the two bests does
+ * not swing with the load.
  */
 function compare(slices: number, ms: number): { fast: number; plain: number; ratio: number } {
-  const ratios: number[] = [];
   let fast = 0;
   let plain = 0;
   for (let i = 0; i < slices; i++) {
-    const f = throughput(BrisalHttpCache.key, ms);
-    const p = throughput(bigIntKey, ms);
-    fast += f / slices;
-    plain += p / slices;
-    ratios.push(f / p);
+    fast = Math.max(fast, throughput(BrisalHttpCache.key, ms));
+    plain = Math.max(plain, throughput(bigIntKey, ms));
   }
-  ratios.sort((a, b) => a - b);
-  return { fast, plain, ratio: ratios[Math.floor(slices / 2)] };
+  return { fast, plain, ratio: fast / plain };
 }
 
 export const cacheKeyFigure: FigureSource = () => {
@@ -94,7 +91,7 @@ export const cacheKeyFigure: FigureSource = () => {
   }
   // Warm both paths up so the comparison is of optimised code.
   compare(2, 100);
-  const { fast, plain, ratio } = compare(9, 150);
+  const { fast, plain, ratio } = compare(15, 100);
   return {
     name: "cache key throughput (BrisalHttpCache.key vs BigInt FNV-1a)",
     value: `${ratio.toFixed(1)}x (${Math.round(fast).toLocaleString("en")} vs ${Math.round(plain).toLocaleString("en")} keys/s)`,

@@ -44,30 +44,43 @@ function utf8(c: number): number {
   return 4;
 }
 
-const BASIS_HI = 0xcbf29ce4 | 0;
-const BASIS_LO = 0x84222325 | 0;
-// The running hash as two 32-bit halves, between the texts of one key.
-let H = BASIS_HI;
-let L = BASIS_LO;
+// The running hash as four 16-bit limbs, lowest first, kept between the texts
+// of one key. The offset basis is 0xcbf29ce484222325.
+let V0 = 0;
+let V1 = 0;
+let V2 = 0;
+let V3 = 0;
+
+function reset(): void {
+  V0 = 0x2325;
+  V1 = 0x8422;
+  V2 = 0x9ce4;
+  V3 = 0xcbf2;
+}
 
 /**
- * Hashes the text's UTF-8 bytes into H:L. The prime is 2^40 + 0x1b3, so a
- * step is lo * 0x1b3 (low half by Math.imul, its carry into hi from 16-bit
- * halves), hi * 0x1b3, and lo shifted 8 into hi. The low half's chain stays
- * one xor and one multiply long, which is what makes it fast.
+ * Hashes the text's UTF-8 bytes into the limbs. The prime is 2^40 + 0x1b3, so
+ * a step multiplies every limb by 0x1b3, adds the two low limbs shifted 8 into
+ * the two high ones, and carries upwards. Every product stays below 2^26, so
+ * the engine keeps all of it in small integers: no BigInt, no 64-bit halves.
  */
 function feed(text: string): void {
-  let hi = H;
-  let lo = L;
+  let v0 = V0;
+  let v1 = V1;
+  let v2 = V2;
+  let v3 = V3;
   const n = text.length;
   for (let i = 0; i < n; i++) {
     let c = text.charCodeAt(i);
     if (c < 0x80) {
-      lo ^= c;
-      const carry = ((lo >>> 16) * 0x1b3 + (((lo & 0xffff) * 0x1b3) >>> 16)) >>> 16;
-      // The shifted low half and the carry are summed apart from hi's own chain.
-      hi = (Math.imul(hi, 0x1b3) + ((lo << 8) + carry)) | 0;
-      lo = Math.imul(lo, 0x1b3);
+      v0 ^= c;
+      const t0 = v0 * 0x1b3;
+      const t1 = v1 * 0x1b3 + (t0 >>> 16);
+      const t2 = v2 * 0x1b3 + (v0 << 8) + (t1 >>> 16);
+      v3 = (v3 * 0x1b3 + (v1 << 8) + (t2 >>> 16)) & 0xffff;
+      v2 = t2 & 0xffff;
+      v1 = t1 & 0xffff;
+      v0 = t0 & 0xffff;
       continue;
     }
     if (c >= 0xd800 && c <= 0xdbff && i + 1 < n) {
@@ -81,23 +94,28 @@ function feed(text: string): void {
     if (c >= 0xd800 && c <= 0xdfff) c = 0xfffd;
     const count = utf8(c);
     for (let k = 0; k < count; k++) {
-      lo ^= UTF8[k];
-      const carry = ((lo >>> 16) * 0x1b3 + (((lo & 0xffff) * 0x1b3) >>> 16)) >>> 16;
-      hi = (Math.imul(hi, 0x1b3) + ((lo << 8) + carry)) | 0;
-      lo = Math.imul(lo, 0x1b3);
+      v0 ^= UTF8[k];
+      const t0 = v0 * 0x1b3;
+      const t1 = v1 * 0x1b3 + (t0 >>> 16);
+      const t2 = v2 * 0x1b3 + (v0 << 8) + (t1 >>> 16);
+      v3 = (v3 * 0x1b3 + (v1 << 8) + (t2 >>> 16)) & 0xffff;
+      v2 = t2 & 0xffff;
+      v1 = t1 & 0xffff;
+      v0 = t0 & 0xffff;
     }
   }
-  H = hi;
-  L = lo;
+  V0 = v0;
+  V1 = v1;
+  V2 = v2;
+  V3 = v3;
 }
 
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, "0"));
 
-const hex32 = (x: number): string =>
-  HEX[x >>> 24] + HEX[(x >>> 16) & 0xff] + HEX[(x >>> 8) & 0xff] + HEX[x & 0xff];
+const hex16 = (x: number): string => HEX[x >>> 8] + HEX[x & 0xff];
 
 function digest(): string {
-  return hex32(H) + hex32(L);
+  return hex16(V3) + hex16(V2) + hex16(V1) + hex16(V0);
 }
 
 // Header names seen so far and their place among the key's six (-1: not part of it).
@@ -205,8 +223,7 @@ export class BrisalHttpCache {
       else if (slot === 4) p4 = v;
       else p5 = v;
     }
-    H = BASIS_HI;
-    L = BASIS_LO;
+    reset();
     feed(url);
     for (const part of [p0, p1, p2, p3, p4, p5]) {
       feed(SEP);
@@ -217,8 +234,7 @@ export class BrisalHttpCache {
 
   /** 64-bit FNV-1a of the text's UTF-8 bytes as 16 lower-case hex digits. */
   static fnv1a(text: string): string {
-    H = BASIS_HI;
-    L = BASIS_LO;
+    reset();
     feed(text);
     return digest();
   }
