@@ -9,7 +9,7 @@ import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
-import { showBSheet } from "@/ui/widgets/sheet/b-sheet";
+import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 

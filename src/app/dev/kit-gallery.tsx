@@ -14,7 +14,6 @@ import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider, bc, isDark } from "@/ui/theme/theme-context";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
-import { BSheetHost } from "@/ui/widgets/sheet/b-sheet";
 
 function Header({ onToggle }: { onToggle: () => void }) {
   const c = bc();
@@ -76,7 +75,6 @@ function Page({ onToggle }: { onToggle: () => void }) {
       <ColoursSection />
       <TextSection />
       <IconsSection />
-      <BSheetHost />
       <BToaster />
     </main>
   );

@@ -3,15 +3,25 @@ import "@/ui/theme/kit.css";
 import {
   type CSSProperties,
   createContext,
+  lazy,
   type ReactNode,
+  Suspense,
   use,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
+import { expectSheetHost } from "@/ui/widgets/sheet/sheet-store";
+
+// The sheet host (and the sheet library with it) loads after the first
+// paint; sheets opened before it is in wait for it.
+const LazySheetHost = lazy(async () => ({
+  default: (await import("@/ui/widgets/sheet/b-sheet")).BSheetHost,
+}));
 
 const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
 
@@ -22,7 +32,7 @@ export const themeChangeMs = 200;
  * Applies a theme below it: the context that `bc` and `isDark` read, and the
  * "--b-" custom properties for the kit's global CSS. With `root` the
  * properties also go on the document element, so the page behind the app
- * (overscroll, portals) matches.
+ * (overscroll, portals) matches, and it hosts the app's bottom sheets.
  */
 export function BrisalThemeProvider({
   theme,
@@ -54,6 +64,8 @@ export function BrisalThemeProvider({
     el.dataset.theme = theme.brightness;
   }, [root, theme]);
 
+  useEffect(() => (root ? expectSheetHost() : undefined), [root]);
+
   const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
   return (
     <BrisalThemeContext.Provider value={theme}>
@@ -63,6 +75,11 @@ export function BrisalThemeProvider({
         style={style}
       >
         {children}
+        {root ? (
+          <Suspense fallback={null}>
+            <LazySheetHost />
+          </Suspense>
+        ) : null}
       </div>
     </BrisalThemeContext.Provider>
   );

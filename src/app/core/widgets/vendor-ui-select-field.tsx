@@ -3,7 +3,7 @@ import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
-import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/b-sheet";
+import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
 
 const checkIcon = "m5 12 5 5 9-10";
 

@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-context";
-import { BSheetHost, showBSheet } from "@/ui/widgets/sheet/b-sheet";
+import { BSheetHost } from "@/ui/widgets/sheet/b-sheet";
 import { handleBack } from "@/ui/widgets/sheet/back-handlers";
+import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 
 function mountHost() {
   return render(
@@ -66,6 +67,27 @@ describe("showBSheet", () => {
     const { answer } = await open();
     host.unmount();
     await expect(answer).resolves.toBeNull();
+  });
+
+  it("a root theme hosts the sheets; one opened before its host has loaded waits for it", async () => {
+    render(
+      <BrisalThemeProvider theme={BrisalTheme.dark()} root>
+        <p>page</p>
+      </BrisalThemeProvider>,
+    );
+    const { answer } = await open();
+    fireEvent.click(screen.getByText("Shelf A1"));
+    await expect(answer).resolves.toBe("A1");
+  });
+
+  it("draws a sheet once, however many hosts are mounted", async () => {
+    render(
+      <BrisalThemeProvider theme={BrisalTheme.light()} root>
+        <BSheetHost />
+      </BrisalThemeProvider>,
+    );
+    await open();
+    expect(screen.getAllByText("Shelf A1")).toHaveLength(1);
   });
 
   it("answers null without a host", async () => {

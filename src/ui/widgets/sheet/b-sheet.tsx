@@ -1,105 +1,48 @@
-// The one module that touches vaul. `showBSheet` opens the kit's modal bottom
-// sheet and answers the value it closes with; `BSheetHost`, mounted once
-// inside the theme provider, draws the open sheets.
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+// The one module that touches vaul: it draws the sheets that `showBSheet`
+// opens. The root theme provider loads and mounts it; tests and standalone
+// pages may mount `BSheetHost` themselves (only the first host draws).
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { pushBackHandler } from "@/ui/widgets/sheet/back-handlers";
+import {
+  type BSheetContext,
+  drawsSheets,
+  dropSheet,
+  finishSheet,
+  registerSheetHost,
+  type SheetEntry,
+  sheetsSnapshot,
+  subscribeSheets,
+} from "@/ui/widgets/sheet/sheet-store";
 
-/** What a sheet's content gets to close the sheet. */
-export type BSheetContext<T> = {
-  /** Closes the sheet; the caller's promise answers `value`. */
-  close(value: T): void;
-  /** Closes the sheet without a value; the caller's promise answers null. */
-  dismiss(): void;
-};
-
-type Entry = {
-  readonly id: number;
-  readonly title: string;
-  readonly render: (sheet: BSheetContext<unknown>) => ReactNode;
-  open: boolean;
-  settle: (value: unknown) => void;
-};
-
-/** The sheet's colour behind it: 16201A at alpha 73, in both themes. */
+/** The colour behind a sheet: 16201A at alpha 73, in both themes. */
 const barrier = "#16201a73";
 const closeIcon = "M6 6l12 12M18 6 6 18";
-/** Longest exit animation; the entry is dropped after it even if no end event comes. */
-const exitMs = 600;
 
-let entries: readonly Entry[] = [];
-let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly Entry[]) {
-  entries = next;
-  for (const l of listeners) l();
-}
-
-function finish(entry: Entry, value: unknown) {
-  if (!entry.open) return;
-  entry.open = false;
-  entry.settle(value);
-  publish([...entries]);
-  setTimeout(() => drop(entry.id), exitMs);
-}
-
-function drop(id: number) {
-  if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
-}
-
-/**
- * Opens a modal bottom sheet titled `title` with the content `builder` makes
- * (called on every render of the sheet). Answers the value the content closes
- * it with, or null on every dismissal: close control, barrier tap, downward
- * drag, Escape and the system back button. Answers null at once when no host
- * is mounted.
- */
-export function showBSheet<T>({
-  title,
-  builder,
-}: {
-  title: string;
-  builder: (sheet: BSheetContext<T>) => ReactNode;
-}): Promise<T | null> {
-  if (hosts === 0) return Promise.resolve(null);
-  return new Promise<T | null>((resolve) => {
-    const entry: Entry = {
-      id: nextId++,
-      title,
-      render: builder as (sheet: BSheetContext<unknown>) => ReactNode,
-      open: true,
-      settle: (v) => resolve(v as T | null),
-    };
-    publish([...entries, entry]);
-  });
-}
-
-function SheetView({ entry, container }: { entry: Entry; container: HTMLElement | null }) {
+function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLElement }) {
   const c = bc();
   const sheet: BSheetContext<unknown> = {
-    close: (value) => finish(entry, value),
-    dismiss: () => finish(entry, null),
+    close: (value) => finishSheet(entry.id, value),
+    dismiss: () => finishSheet(entry.id, null),
   };
 
   useEffect(
-    () => (entry.open ? pushBackHandler(() => finish(entry, null)) : undefined),
-    [entry, entry.open],
+    () => (entry.open ? pushBackHandler(() => finishSheet(entry.id, null)) : undefined),
+    [entry.id, entry.open],
   );
 
   return (
     <Drawer.Root
       open={entry.open}
       onOpenChange={(open) => {
-        if (!open) finish(entry, null);
+        if (!open) finishSheet(entry.id, null);
       }}
       onAnimationEnd={(open) => {
-        if (!open) drop(entry.id);
+        if (!open) dropSheet(entry.id);
       }}
       container={container}
       repositionInputs
@@ -155,31 +98,24 @@ function SheetView({ entry, container }: { entry: Entry; container: HTMLElement 
   );
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const snapshot = () => entries;
-
-/** Draws the open sheets. Mount one inside the theme provider. */
+/** Draws the open sheets inside the theme that applies here. */
 export function BSheetHost() {
-  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const open = useSyncExternalStore(subscribeSheets, sheetsSnapshot, sheetsSnapshot);
   const ref = useRef<HTMLDivElement>(null);
-  const [container, setContainer] = useState<HTMLElement | null>(null);
+  const [host, setHost] = useState<{ id: number; container: HTMLElement } | null>(null);
 
   useEffect(() => {
-    hosts += 1;
-    setContainer(ref.current);
-    return () => {
-      hosts -= 1;
-      // Sheets cannot outlive their host: their callers hear a dismissal.
-      if (hosts === 0) for (const e of entries) finish(e, null);
-    };
+    const { id, unregister } = registerSheetHost();
+    if (ref.current) setHost({ id, container: ref.current });
+    return unregister;
   }, []);
 
+  const draws = host !== null && drawsSheets(host.id);
   return (
     <div ref={ref} className="b-sheet-host">
-      {container ? open.map((e) => <SheetView key={e.id} entry={e} container={container} />) : null}
+      {draws
+        ? open.map((e) => <SheetView key={e.id} entry={e} container={host.container} />)
+        : null}
     </div>
   );
 }
