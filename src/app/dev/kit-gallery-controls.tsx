@@ -40,6 +40,7 @@ export function ButtonsSection() {
           setTimeout(() => setBusy(false), 1500);
         }}
       />
+      <BButton label="Saving" kind="outline" loading onPressed={noop} />
       <Row>
         <BButton
           label="Retry"

@@ -5,6 +5,7 @@ import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { backChevron } from "@/ui/widgets/buttons/b-back-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
 
 function BackArea({ onTap }: { onTap: () => void }) {
   const c = bc();
@@ -60,7 +61,7 @@ export function VBackHeader({
     <header
       style={{
         background: c.surface,
-        padding: "calc(14px + var(--b-inset-top, env(safe-area-inset-top, 0px))) 16px 14px 12px",
+        padding: `calc(14px + ${pageTopInset}) 16px 14px 12px`,
         display: "flex",
         alignItems: "center",
       }}

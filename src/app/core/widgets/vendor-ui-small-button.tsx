@@ -29,7 +29,7 @@ export function VSmallButton({
           ? ["#a6572e", "#ffffff", null]
           : [c.primary, c.onPrimary, null];
   return (
-    <BTap onTap={onTap} semanticLabel={label} hitSlop>
+    <BTap onTap={onTap} semanticLabel={label} hitSlop style={{ borderRadius: 10 }}>
       <div
         aria-hidden="true"
         style={{

@@ -45,7 +45,7 @@ export function VSwitch({
           : null
       }
       hitSlop
-      style={{ flex: "none" }}
+      style={{ flex: "none", borderRadius: height / 2 }}
     >
       <div
         style={{

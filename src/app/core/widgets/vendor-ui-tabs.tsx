@@ -91,7 +91,7 @@ export function VPillTab({
       onTap={onTap}
       semanticLabel={label}
       hitSlop
-      style={{ flex: "none" }}
+      style={{ flex: "none", borderRadius: 999 }}
     >
       <div
         style={{

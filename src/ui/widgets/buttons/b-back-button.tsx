@@ -17,7 +17,7 @@ export function BBackButton({
 }) {
   const c = bc();
   return (
-    <BTap onTap={onTap} semanticLabel="Back">
+    <BTap onTap={onTap} semanticLabel="Back" style={{ borderRadius: radius }}>
       <div
         style={{
           width: size,

@@ -70,11 +70,13 @@ export function BButton({
       onTap={enabled ? onPressed : null}
       disabled={!enabled}
       semanticLabel={label}
-      style={expand ? { display: "block", width: "100%" } : { maxWidth: "100%" }}
+      style={{
+        borderRadius: radius,
+        ...(expand ? { display: "block", width: "100%" } : { maxWidth: "100%" }),
+      }}
     >
       <div
         aria-hidden="true"
-        aria-busy={loading || undefined}
         style={{
           display: "flex",
           alignItems: "center",

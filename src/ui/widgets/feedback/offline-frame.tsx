@@ -5,6 +5,12 @@ import { BOfflineNotice } from "@/ui/widgets/feedback/b-offline-notice";
 const slideMs = 200;
 
 /**
+ * The top inset a page header clears: the status bar, or 0 while the offline
+ * notice shows above the page (it has cleared the status bar already).
+ */
+export const pageTopInset = "var(--b-inset-top, env(safe-area-inset-top, 0px))";
+
+/**
  * A page with the offline notice sliding open above it while `online` is
  * false. The notice clears the status bar itself, so the page's own top
  * inset (`--b-inset-top`, read by headers) drops to 0 while it shows.
