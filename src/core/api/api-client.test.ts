@@ -196,6 +196,25 @@ describe("transport failures", () => {
       message: "Cancelled",
       abortAfter: 5,
     },
+    {
+      name: "a fetch that ignores its signal still times out",
+      reply: () => new Promise<Response>(() => undefined),
+      code: "TIMEOUT",
+      message: "This is taking too long. Please try again.",
+    },
+    {
+      name: "a body that ignores the signal still times out",
+      reply: () => new Response(new ReadableStream({ start: () => undefined })),
+      code: "TIMEOUT",
+      message: "This is taking too long. Please try again.",
+    },
+    {
+      name: "a fetch that ignores its signal is still cancelled",
+      reply: () => new Promise<Response>(() => undefined),
+      code: "CANCELLED",
+      message: "Cancelled",
+      abortAfter: 5,
+    },
   ];
 
   it.each(cases)("$name", async ({ reply, code, message, abortAfter }) => {

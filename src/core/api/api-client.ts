@@ -271,17 +271,25 @@ export class ApiClient {
       }, ms);
     const onCancel = () => abort.abort();
     signal?.addEventListener("abort", onCancel);
+    // The timeouts and a cancel end the call even when the injected fetch
+    // ignores its signal (an in-process server does).
+    const ended = new Promise<never>((_, fail) =>
+      abort.signal.addEventListener("abort", () => fail(abort.signal.reason), { once: true }),
+    );
     let timer = arm(this.config.connectTimeout);
     try {
-      const response = await this.http(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: abort.signal,
-      });
+      const response = await Promise.race([
+        this.http(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: abort.signal,
+        }),
+        ended,
+      ]);
       clearTimeout(timer);
       timer = arm(this.config.receiveTimeout);
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = new Uint8Array(await Promise.race([response.arrayBuffer(), ended]));
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;
