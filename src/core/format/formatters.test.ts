@@ -116,6 +116,11 @@ describe("phone numbers", () => {
     },
     { name: "a trunk 0 is dropped", typed: "09876543210", shown: "98765 43210" },
     { name: "ten digits starting 91 stay", typed: "9198765432", shown: "91987 65432" },
+    {
+      name: "an eleventh digit typed after a number starting 91 is dropped",
+      typed: "91987 654321",
+      shown: "91987 65432",
+    },
   ])("PhoneFormatter: $name", ({ typed, shown }) => {
     const old = { text: "", selectionStart: 0, selectionEnd: 0 };
     const next = PhoneFormatter.formatEditUpdate(old, {
