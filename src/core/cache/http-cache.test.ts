@@ -154,6 +154,22 @@ describe("the response cache behind ApiClient", () => {
     await expect(api.get("/vendor/dashboard")).rejects.toMatchObject({ code: "SERVER_ERROR" });
   });
 
+  it("sends the request to the network when its entry cannot be read", async () => {
+    const key = BrisalHttpCache.key("https://x.test/api/v1/vendor/dashboard", {
+      "accept-language": "en",
+      authorization: "Bearer secret-token",
+      "x-app": "vendor",
+    });
+    await storage.cache.store.put(key, {
+      policy: { v: 99 } as never,
+      status: 200,
+      body: new ArrayBuffer(0),
+      staleUntil: Date.now() + DAY,
+    });
+    expect((await api.get("/vendor/dashboard")).map).toEqual({ pending_count: 3 });
+    expect(sent).toHaveLength(1);
+  });
+
   it("never writes the bearer token to disk", async () => {
     // Vary makes the caching rules keep the request headers with the entry.
     reply = () =>

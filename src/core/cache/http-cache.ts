@@ -178,6 +178,15 @@ function policyHeaders(headers: Readonly<Record<string, string>>): Record<string
   return out;
 }
 
+/** The caching rules of a stored entry; none for an entry they cannot read, which then counts as missing. */
+function revive(entry: HttpEntry): CachePolicy | null {
+  try {
+    return CachePolicy.fromObject(entry.policy);
+  } catch {
+    return null;
+  }
+}
+
 function entryResponse(entry: HttpEntry, policy: CachePolicy): RawResponse {
   return {
     status: entry.status,
@@ -257,7 +266,7 @@ export class BrisalHttpCache {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
     const entry = await this.store.get(key).catch(() => null);
-    const policy = entry ? CachePolicy.fromObject(entry.policy) : null;
+    const policy = entry ? revive(entry) : null;
 
     if (entry && policy?.satisfiesWithoutRevalidation(request)) {
       await this._save(key, policy, entry.status, entry.body);

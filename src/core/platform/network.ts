@@ -30,6 +30,8 @@ function kindsOf(status: ConnectionStatus): ConnectionKind[] {
 export const capacitorConnectivity: ConnectivityMonitor = {
   onChange(listener) {
     const handle = Network.addListener("networkStatusChange", (s) => listener(kindsOf(s)));
+    // A listener that cannot be added leaves the flag as it is, like any monitor failure.
+    handle.catch(() => undefined);
     return () => {
       handle.then((h) => h.remove()).catch(() => undefined);
     };
