@@ -62,6 +62,8 @@ export function BrisalThemeProvider({
     for (const [k, v] of Object.entries(theme.cssVars)) el.style.setProperty(k, v);
     el.style.colorScheme = theme.brightness;
     el.dataset.theme = theme.brightness;
+    // The browser's own bars (status bar of an installed web app) match the page.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.colors.bg);
   }, [root, theme]);
 
   useEffect(() => (root ? expectSheetHost() : undefined), [root]);

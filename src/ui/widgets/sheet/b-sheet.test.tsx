@@ -62,6 +62,20 @@ describe("showBSheet", () => {
     expect(handleBack()).toBe(false);
   });
 
+  it("system back closes the top sheet first", async () => {
+    mountHost();
+    const first = await open();
+    let second!: Promise<number | null>;
+    act(() => {
+      second = showBSheet<number>({ title: "Second", builder: () => <p>Inner</p> });
+    });
+    await screen.findByText("Inner");
+    act(() => void handleBack());
+    await expect(second).resolves.toBeNull();
+    fireEvent.click(screen.getByText("Shelf A1"));
+    await expect(first.answer).resolves.toBe("A1");
+  });
+
   it("answers null when its host goes away", async () => {
     const host = mountHost();
     const { answer } = await open();
