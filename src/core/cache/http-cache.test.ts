@@ -136,6 +136,38 @@ describe("the response cache behind ApiClient", () => {
     else await expect(result).rejects.toMatchObject({ code: "OFFLINE" });
   });
 
+  it.each<{ name: string; first: Reply; middle: Reply; served: boolean }>([
+    {
+      name: "answering fresh from the cache moves the limit",
+      first: () => json({ data: 1 }, 200, { "cache-control": "max-age=864000" }),
+      middle: offline,
+      served: true,
+    },
+    {
+      name: "a 304 moves the limit",
+      first: () => json({ data: 1 }, 200, { "cache-control": "max-age=60", etag: '"v1"' }),
+      middle: () => new Response(null, { status: 304, headers: { etag: '"v1"' } }),
+      served: true,
+    },
+    {
+      name: "answering offline does not move the limit",
+      first: () => json({ data: 1 }, 200, { "cache-control": "max-age=60" }),
+      middle: offline,
+      served: false,
+    },
+  ])("$name", async ({ first, middle, served }) => {
+    reply = first;
+    await api.get("/vendor/dashboard");
+    vi.setSystemTime(Date.now() + 5 * DAY);
+    reply = middle;
+    expect((await api.get("/vendor/dashboard")).data).toBe(1);
+    vi.setSystemTime(Date.now() + 5 * DAY);
+    reply = offline;
+    const result = api.get("/vendor/dashboard");
+    if (served) expect((await result).data).toBe(1);
+    else await expect(result).rejects.toMatchObject({ code: "OFFLINE" });
+  });
+
   it("answers a fresh entry without the network, revalidates a stale one with its validator", async () => {
     await api.get("/vendor/dashboard");
     await api.get("/vendor/dashboard");
