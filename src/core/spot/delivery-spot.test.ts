@@ -39,7 +39,10 @@ describe("the delivery spot from its preference", () => {
     expect(JSON.stringify(spot.toJson())).toBe(
       '{"address_id":null,"lat":1.5,"lng":2,"label":"Home","text":null}',
     );
-    expect(spot.equals(new DeliverySpot(null, 1.5, 2, "Work", "x"))).toBe(true);
+    const samePlace = new DeliverySpot(null, 1.5, 2, "Work", "x");
+    expect(spot.equals(samePlace)).toBe(true);
+    expect(spot.hashCode()).toBe(samePlace.hashCode());
     expect(spot.equals(new DeliverySpot(3, 1.5, 2))).toBe(false);
+    expect(spot.hashCode()).not.toBe(new DeliverySpot(null, 2, 1.5).hashCode());
   });
 });

@@ -52,9 +52,32 @@ export class DeliverySpot {
   }
 
   /** Label and text are descriptive only; the place is what counts. */
-  equals(other: DeliverySpot): boolean {
-    return this.addressId === other.addressId && this.lat === other.lat && this.lng === other.lng;
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DeliverySpot &&
+      this.addressId === other.addressId &&
+      this.lat === other.lat &&
+      this.lng === other.lng
+    );
   }
+
+  /** Combines the same three fields as `equals`, so equal spots hash alike. */
+  hashCode(): number {
+    let h = 17;
+    for (const v of [this.addressId, this.lat, this.lng])
+      h = (Math.imul(h, 31) + numberHash(v)) | 0;
+    return h;
+  }
+}
+
+const BITS = new Float64Array(1);
+const WORDS = new Int32Array(BITS.buffer);
+
+/** The bits of a number folded to 32; 0 and -0 are equal, so they hash alike. */
+function numberHash(v: number | null): number {
+  if (v === null) return 0;
+  BITS[0] = v === 0 ? 0 : v;
+  return WORDS[0] ^ WORDS[1];
 }
 
 export const DeliverySpotNotifier = {
