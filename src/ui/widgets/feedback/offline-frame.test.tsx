@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const page = () => screen.getByText("page").parentElement as HTMLElement;
+
+describe("OfflineFrame", () => {
+  it("shows the notice while offline, takes the page's top inset, and gives it back", async () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    const view = render(
+      <OfflineFrame online>
+        <p>page</p>
+      </OfflineFrame>,
+    );
+    expect(screen.queryByText("You\u2019re offline")).toBeNull();
+    expect(page().style.getPropertyValue("--b-inset-top")).toContain("safe-area-inset-top");
+
+    view.rerender(
+      <OfflineFrame online={false}>
+        <p>page</p>
+      </OfflineFrame>,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByRole("status")).toHaveTextContent("You\u2019re offline");
+    expect(page().style.getPropertyValue("--b-inset-top")).toBe("0px");
+
+    view.rerender(
+      <OfflineFrame online>
+        <p>page</p>
+      </OfflineFrame>,
+    );
+    // The notice stays while it slides closed, then goes.
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+});
