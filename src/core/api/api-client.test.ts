@@ -217,6 +217,24 @@ describe("transport failures", () => {
     },
   ];
 
+  it("waits the receive timeout for each part of the body, not for all of it", async () => {
+    const trickle = () =>
+      new Response(
+        new ReadableStream({
+          async start(c) {
+            for (let i = 0; i < 6; i++) {
+              await new Promise((r) => setTimeout(r, 30));
+              c.enqueue(new Uint8Array([i]));
+            }
+            c.close();
+          },
+        }),
+      );
+    // Six parts 30 ms apart: 180 ms in all, each within the 100 ms limit.
+    const { api } = client(trickle, {}, { ...base, receiveTimeout: 100 });
+    expect(await api.bytes("/export.csv")).toEqual(new Uint8Array([0, 1, 2, 3, 4, 5]));
+  });
+
   it.each(cases)("$name", async ({ reply, code, message, abortAfter }) => {
     const { api } = client(reply, {}, abortAfter ? base : short);
     const abort = new AbortController();

@@ -67,6 +67,17 @@ function decodeBody(bytes: Uint8Array): unknown {
   }
 }
 
+/** The parts of a body as one array of its own. */
+function joined(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
 /** File parts are sent with the media type of their extension, whatever the Blob said. */
 function typedForm(form: FormData): FormData {
   const out = new FormData();
@@ -287,9 +298,19 @@ export class ApiClient {
         }),
         ended,
       ]);
-      clearTimeout(timer);
-      timer = arm(this.config.receiveTimeout);
-      const body = new Uint8Array(await Promise.race([response.arrayBuffer(), ended]));
+      // The receive timeout is the longest wait for the next part of the body,
+      // so a long download that keeps arriving is not cut off.
+      const parts: Uint8Array[] = [];
+      const reader = response.body?.getReader();
+      for (;;) {
+        clearTimeout(timer);
+        timer = arm(this.config.receiveTimeout);
+        if (!reader) break;
+        const { done, value } = await Promise.race([reader.read(), ended]);
+        if (done) break;
+        parts.push(value);
+      }
+      const body = joined(parts);
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;
