@@ -1,16 +1,16 @@
-import { createMemoryRouter } from "react-router";
+import { UNSAFE_createMemoryHistory } from "react-router";
 import { describe, expect, it } from "vitest";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { AppNavigation } from "./navigation";
 
 function rig(start: string, status: SessionStatus | null) {
   const session = { status };
-  const router = createMemoryRouter([{ path: "*", element: null }], { initialEntries: [start] });
-  const nav = new AppNavigation(router, () => session.status, "https://localhost");
+  const history = UNSAFE_createMemoryHistory({ initialEntries: [start], v5Compat: true });
+  const nav = new AppNavigation(history, () => session.status, "https://localhost");
   nav.start();
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const pages = () => nav.entries().map((e) => e.pathname + e.search);
-  const url = () => router.state.location.pathname + router.state.location.search;
+  const url = () => history.location.pathname + history.location.search;
   return { nav, session, settle, pages, url };
 }
 

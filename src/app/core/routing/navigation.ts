@@ -3,12 +3,16 @@
 // every location change and on every session change, and "push and await".
 // Pages render from this stack rather than from the router's single match, so
 // a pushed detail page covers the shell while the shell stays mounted below.
-import type { createBrowserRouter } from "react-router";
+// This class is the history's one listener; the React Router context that
+// pages use (useLocation, useNavigate) is fed from here.
+import { NavigationType, type UNSAFE_createBrowserHistory } from "react-router";
 import type { SessionStatus } from "@/app/core/session/session-status";
 import { guard } from "./redirect";
 import { branchOf } from "./routes";
 
-export type DataRouter = ReturnType<typeof createBrowserRouter>;
+/** React Router's history (browser or memory), made with `v5Compat` so pushes notify too. */
+export type AppHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
+export type HistoryAction = AppHistory["action"];
 
 export type NavEntry = {
   /** The history entry's key; unique per visit. */
@@ -56,19 +60,18 @@ export class AppNavigation {
   private _unsubscribe: (() => void) | null = null;
 
   constructor(
-    readonly router: DataRouter,
+    readonly history: AppHistory,
     private readonly _status: () => SessionStatus | null,
     private readonly _origin: string,
   ) {}
 
-  /** Starts following the router and redirects the first location. Idempotent. */
+  /** Starts following the history and redirects the first location. Idempotent. */
   start(): void {
     if (this._unsubscribe) return;
-    this._unsubscribe = this.router.subscribe((state) => {
-      if (state.location.key !== this._lastKey)
-        this._onLocation(state.location, state.historyAction);
+    this._unsubscribe = this.history.listen(({ action, location }) => {
+      if (location.key !== this._lastKey) this._onLocation(location, action);
     });
-    this._onLocation(this.router.state.location, "POP");
+    this._onLocation(this.history.location, this.history.action);
   }
 
   dispose(): void {
@@ -86,7 +89,7 @@ export class AppNavigation {
 
   /** Runs the redirect for the current location again; the session calls it when its status pair changes. */
   refresh(): void {
-    const target = guard(this.router.state.location, this._status(), this._origin);
+    const target = guard(this.history.location, this._status(), this._origin);
     if (target !== null) this.go(target);
   }
 
@@ -130,16 +133,17 @@ export class AppNavigation {
       return;
     }
     top.result = result;
-    void this.router.navigate(-1);
+    this.history.go(-1);
   }
 
   private _navigate(to: string, op: _Op, replace: boolean): void {
     const id = this._nextOp++;
     this._ops.set(id, op);
-    void this.router.navigate(to, { replace, state: { navOp: id } });
+    if (replace) this.history.replace(to, { navOp: id });
+    else this.history.push(to, { navOp: id });
   }
 
-  private _onLocation(location: _Location, action: string): void {
+  private _onLocation(location: _Location, action: HistoryAction): void {
     this._lastKey = location.key;
     const target = guard(location, this._status(), this._origin);
     const id = _opId(location.state);
@@ -152,7 +156,7 @@ export class AppNavigation {
     }
     const top = this._stack.at(-1);
     const samePage =
-      action === "REPLACE" &&
+      action === NavigationType.Replace &&
       op?.kind !== "go" &&
       top !== undefined &&
       top.pathname === location.pathname &&
@@ -166,7 +170,7 @@ export class AppNavigation {
       // A plain router push (no op of ours) carries its extra as the location state.
       extra: op
         ? op.extra
-        : action === "PUSH"
+        : action === NavigationType.Push
           ? (location.state ?? null)
           : samePage
             ? top.extra
@@ -177,9 +181,9 @@ export class AppNavigation {
     let next: _Held[];
     if (op?.kind === "go") {
       next = [entry];
-    } else if (action === "PUSH") {
+    } else if (action === NavigationType.Push) {
       next = [...this._stack, entry];
-    } else if (action === "REPLACE") {
+    } else if (action === NavigationType.Replace) {
       next = [...this._stack.slice(0, -1), entry];
     } else {
       const at = this._stack.findIndex((e) => e.key === location.key);

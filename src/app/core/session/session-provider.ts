@@ -1,6 +1,4 @@
 // The session's providers: its state, its one controller, and the store taken from it.
-import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { type AppStore, appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
 import {
@@ -17,13 +15,22 @@ const _state = atom<SessionState>(initialSessionState);
 /** The asynchronous session: only SessionController changes it. */
 export const sessionProvider = atom((get) => get(_state));
 
+// The repositories load on first use: a start without a token (the sign-in
+// screen's first load) never needs their code.
+const _auth = (store: AppStore) =>
+  import("@/app/core/di/auth-repository-provider").then((m) => store.get(m.authRepositoryProvider));
+const _stores = (store: AppStore) =>
+  import("@/app/core/di/store-repository-provider").then((m) =>
+    store.get(m.storeRepositoryProvider),
+  );
+
 function _ports(store: AppStore): SessionPorts {
   return {
     readToken: () => store.get(tokenStoreProvider).read(),
     clearToken: () => store.get(tokenStoreProvider).clear(),
-    me: () => store.get(authRepositoryProvider).me(),
-    logout: () => store.get(authRepositoryProvider).logout(),
-    storeMe: () => store.get(storeRepositoryProvider).me(),
+    me: async () => (await _auth(store)).me(),
+    logout: async () => (await _auth(store)).logout(),
+    storeMe: async () => (await _stores(store)).me(),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
     onUnauthorized: (onChange) => store.sub(unauthorizedSignalProvider, onChange),

@@ -1,0 +1,129 @@
+// Shared pieces of the browser tests: headless Chromium at a phone's size,
+// the app's and the fake API's origins, and the fake's test controls.
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+export const appOrigin = process.env.E2E_APP_ORIGIN ?? "http://127.0.0.1:4173";
+export const apiOrigin = process.env.E2E_API_ORIGIN ?? "http://127.0.0.1:8787";
+export const phone = { width: 360, height: 800 } as const;
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) return given;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+export function launch(): Promise<Browser> {
+  // Chromium's sandbox cannot start as root (CI containers).
+  const root = typeof process.getuid === "function" && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: root ? ["--no-sandbox"] : [],
+  });
+}
+
+export async function phoneContext(
+  browser: Browser,
+  options: { colorScheme?: "light" | "dark" } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: phone,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? "light",
+  });
+}
+
+async function post(path: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${apiOrigin}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+}
+
+/** The fake API's test controls. */
+export const control = {
+  reset: () => post("/__control/reset"),
+  approve: (phoneNumber: string) => post("/__control/approve", { phone: phoneNumber }),
+  fail: (rule: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    malformed?: boolean;
+    delay_ms?: number;
+    times?: number;
+  }) => post("/__control/fail", rule),
+  newOrder: (phoneNumber: string) => post("/__control/new-order", { phone: phoneNumber }),
+};
+
+export const OTP = process.env.FAKE_OTP_CODE ?? "123456";
+export const accounts = {
+  productOwner: "9876543210",
+  serviceOwner: "9876543211",
+  pending: "9876543212",
+} as const;
+
+/** Signs in through the real screens (number, then the code on the keypad) and waits for the workplace. */
+export async function signIn(page: Page, number: string = accounts.productOwner): Promise<void> {
+  await page.goto(`${appOrigin}/`);
+  await page.waitForURL((u) => u.pathname === "/login");
+  await page.getByLabel("Mobile number").fill(number);
+  await page.getByRole("button", { name: "Get OTP", exact: true }).click();
+  await page.waitForURL((u) => u.pathname === "/otp");
+  for (const digit of OTP) await page.getByRole("button", { name: digit, exact: true }).click();
+  await page.waitForURL((u) => u.pathname === "/dashboard");
+}
+
+/** What a session leaves in the browser: "brisal." preferences, the sealed token, cache and box entries. */
+export async function storedState(page: Page): Promise<{
+  prefs: Record<string, string>;
+  tokenStored: boolean;
+  httpEntries: number;
+  boxEntries: number;
+}> {
+  return page.evaluate(async () => {
+    const prefs: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k?.startsWith("brisal.")) prefs[k] = localStorage.getItem(k) ?? "";
+    }
+    const count = async (dbName: string, store: string, key?: string): Promise<number> => {
+      const known = (await indexedDB.databases()).some((d) => d.name === dbName);
+      if (!known) return 0;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(dbName);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains(store)) return 0;
+        return await new Promise<number>((resolve, reject) => {
+          const req = db.transaction(store).objectStore(store).count(key);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      } finally {
+        db.close();
+      }
+    };
+    return {
+      prefs,
+      tokenStored: (await count("brisal_secure", "items", "brisal.token")) > 0,
+      httpEntries: await count("brisal_cache", "brisal_http_v1"),
+      boxEntries: await count("brisal_cache", "brisal_local_v1"),
+    };
+  });
+}

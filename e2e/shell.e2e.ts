@@ -1,0 +1,155 @@
+// The app shell in a phone-sized browser against the fake API over HTTP:
+// deep-link resume, expiry on a 401, the offline notice, the Orders badge on
+// the 30-second refresh, tabs that keep their state, and the splash's retry.
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { accounts, appOrigin, control, launch, phoneContext, signIn, storedState } from "./harness";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  await context?.close();
+  context = await phoneContext(browser);
+  page = await context.newPage();
+});
+
+const path = () => {
+  const u = new URL(page.url());
+  return u.pathname + u.search;
+};
+const tab = (name: RegExp | string) =>
+  page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
+
+describe("app shell", () => {
+  it("a deep link opened while the session loads is parked on the splash and resumed", async () => {
+    await signIn(page);
+    await control.fail({ method: "GET", path: "/api/v1/auth/me", delay_ms: 1500 });
+    await page.goto(`${appOrigin}/orders/42?x=1`);
+    await page.waitForURL((u) => u.pathname === "/");
+    expect(path()).toBe("/?from=%2Forders%2F42%3Fx%3D1");
+    await page.getByRole("progressbar", { name: "Loading" }).waitFor();
+    await page.waitForURL((u) => u.pathname === "/orders/42");
+    expect(path()).toBe("/orders/42?x=1");
+    await page.getByRole("heading", { name: "Order #42" }).waitFor();
+    // The resumed page is the only page: back gives way to the dashboard.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+  });
+
+  it("a 401 on any request lands on /login with token, step, cache and box gone", async () => {
+    await page.clock.install();
+    await signIn(page);
+    await page.evaluate(async () => {
+      localStorage.setItem("brisal.vendor.step", "register");
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open("brisal_cache");
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction("brisal_local_v1", "readwrite");
+        tx.objectStore("brisal_local_v1").put("kept", "draft");
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    });
+    const before = await storedState(page);
+    expect(before.tokenStored).toBe(true);
+    expect(before.httpEntries).toBeGreaterThan(0);
+    expect(before.boxEntries).toBe(1);
+
+    await control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 401 });
+    await page.clock.fastForward(31_000);
+    await page.waitForURL((u) => u.pathname === "/login");
+    await expect
+      .poll(() => storedState(page))
+      .toMatchObject({
+        tokenStored: false,
+        httpEntries: 0,
+        boxEntries: 0,
+      });
+    expect((await storedState(page)).prefs["brisal.vendor.step"]).toBeUndefined();
+  });
+
+  it("going offline shows the offline notice above the page without leaving it", async () => {
+    await signIn(page);
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await context.setOffline(true);
+    await page.getByText("You\u2019re offline").waitFor();
+    expect(path()).toBe("/dashboard");
+    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await context.setOffline(false);
+    await page.getByText("You\u2019re offline").waitFor({ state: "detached" });
+  });
+
+  it("the Orders badge shows the pending count and follows it on the 30-second refresh", async () => {
+    await page.clock.install();
+    await signIn(page);
+    await tab("Orders, 4 new").waitFor();
+    await control.newOrder(accounts.productOwner);
+    await page.clock.fastForward(29_000);
+    expect(await tab("Orders, 4 new").count()).toBe(1);
+    await page.clock.fastForward(2_000);
+    await tab("Orders, 5 new").waitFor();
+    // Only the Orders tab carries a badge.
+    expect(await tab(/new/).count()).toBe(1);
+  });
+
+  it("each tab keeps its typed text and last location across tab switches", async () => {
+    await signIn(page);
+    await tab(/^Orders/).click();
+    await page.getByRole("tab", { name: "Accepted" }).click();
+    await page.waitForURL((u) => u.search === "?tab=accepted");
+    await tab("Inventory").click();
+    const search = page.getByRole("textbox", { name: "Search products" });
+    await search.fill("atta");
+    await tab("Dashboard").click();
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+
+    await tab(/^Orders/).click();
+    expect(path()).toBe("/orders?tab=accepted");
+    expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    await tab("Inventory").click();
+    expect(await search.inputValue()).toBe("atta");
+
+    // A pushed page covers the shell; back finds the tabs as they were left.
+    await tab("Account").click();
+    await page.getByRole("button", { name: "Staff" }).click();
+    await page.getByRole("heading", { name: "Staff" }).waitFor();
+    expect(await page.getByRole("navigation", { name: "Partner" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.waitForURL((u) => u.pathname === "/account");
+    await tab("Inventory").click();
+    expect(await search.inputValue()).toBe("atta");
+
+    // Tapping the current tab returns it to its first page.
+    await tab(/^Orders/).click();
+    await tab(/^Orders/).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "");
+    expect(await page.getByRole("tab", { name: "Pending" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+  });
+
+  it("the splash shows the server's failure and Try again recovers", async () => {
+    await signIn(page);
+    await control.fail({ method: "GET", path: "/api/v1/auth/me", status: 500 });
+    await page.reload();
+    await page.getByText("The fake server failed on purpose.").waitFor();
+    expect(new URL(page.url()).pathname).toBe("/");
+    await page.getByRole("button", { name: "Try again" }).click();
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+  });
+});

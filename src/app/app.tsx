@@ -1,0 +1,73 @@
+// The root view: themes from the kit with the mode of the signed-in user's
+// "theme", every page inside the offline frame, the router's pages below.
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { StackView } from "@/app/core/routing/stack-view";
+import { sessionProvider } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
+import { atom, useProvider } from "@/core/providers/app-store";
+import { onlineProvider } from "@/core/providers/online-provider";
+import { BrisalTheme } from "@/ui/theme/brisal-theme";
+import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BToaster } from "@/ui/widgets/feedback/b-toast";
+import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
+
+/** The user's theme choice; the last value counts while the session reloads. Changes only when the choice does. */
+const themeChoiceProvider = atom((get) => get(sessionProvider).value?.user?.theme ?? "system");
+
+/** Signed in or not: the dashboard (and its code) is only needed in the workplace. */
+const signedInProvider = atom(
+  (get) => get(sessionProvider).value?.status === SessionStatus.signedIn,
+);
+
+const DashboardKeeper = lazy(() =>
+  import("@/app/core/session/dashboard-provider").then((m) => ({ default: m.DashboardKeeper })),
+);
+const QueryScope = lazy(() =>
+  import("@/app/core/routing/query-scope").then((m) => ({ default: m.QueryScope })),
+);
+
+const _darkQuery = "(prefers-color-scheme: dark)";
+
+function useSystemDark(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const media = window.matchMedia(_darkQuery);
+      media.addEventListener("change", onChange);
+      return () => media.removeEventListener("change", onChange);
+    },
+    () => window.matchMedia(_darkQuery).matches,
+    () => false,
+  );
+}
+
+/** "dark" and "light" are kept; anything else follows the phone. */
+export function themeBrightness(choice: string, systemDark: boolean): "dark" | "light" {
+  if (choice === "dark" || choice === "light") return choice;
+  return systemDark ? "dark" : "light";
+}
+
+export function BrisalPartnerApp() {
+  const choice = useProvider(themeChoiceProvider);
+  const systemDark = useSystemDark();
+  const online = useProvider(onlineProvider);
+  const signedIn = useProvider(signedInProvider);
+  const theme =
+    themeBrightness(choice, systemDark) === "dark" ? BrisalTheme.dark() : BrisalTheme.light();
+  return (
+    <BrisalThemeProvider theme={theme} root>
+      <div style={{ height: "100dvh", overflow: "clip" }}>
+        <OfflineFrame online={online}>
+          <StackView />
+        </OfflineFrame>
+      </div>
+      <BToaster />
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <QueryScope>
+            <DashboardKeeper />
+          </QueryScope>
+        </Suspense>
+      ) : null}
+    </BrisalThemeProvider>
+  );
+}

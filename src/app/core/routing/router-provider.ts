@@ -1,0 +1,60 @@
+// The one router of the run: React Router's browser history under the app's
+// navigation stack, the redirect wired to the session, and the service flag
+// captured when the router is made.
+import { UNSAFE_createBrowserHistory } from "react-router";
+import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
+import { routingStatus } from "@/app/core/session/session-state";
+import { type AppStore, atom, useProvider } from "@/core/providers/app-store";
+import { type AppHistory, AppNavigation } from "./navigation";
+
+export type AppRouter = {
+  readonly navigation: AppNavigation;
+  /** `Store.isService` of the store held when the router was made; false without one. */
+  readonly serviceAtStart: boolean;
+};
+
+/** Makes the router over `history` (the browser's in the app, a memory history in tests). */
+export function createAppRouter(store: AppStore, history: AppHistory, origin: string): AppRouter {
+  const navigation = new AppNavigation(
+    history,
+    () => routingStatus(store.get(sessionProvider)),
+    origin,
+  );
+  // The refresh signal: re-run the redirect only when (no value, status) changes.
+  let last = routingStatus(store.get(sessionProvider));
+  store.sub(sessionProvider, () => {
+    const now = routingStatus(store.get(sessionProvider));
+    if (now === last) return;
+    last = now;
+    navigation.refresh();
+  });
+  navigation.start();
+  return { navigation, serviceAtStart: store.get(storeProvider)?.isService ?? false };
+}
+
+const _slot = atom<AppRouter | null>(null);
+
+/** The router of the run, set once by start-up (tests set one over a memory router). */
+export const routerProvider = atom(
+  (get) => {
+    const held = get(_slot);
+    if (held === null) throw new Error("Create the router at start-up");
+    return held;
+  },
+  (_get, set, value: AppRouter) => set(_slot, value),
+);
+
+/** The router of the app over the browser's history. */
+export function createBrowserAppRouter(store: AppStore): AppRouter {
+  // v5Compat: pushes and replaces notify the listener too, not only back and forward.
+  const history = UNSAFE_createBrowserHistory({ v5Compat: true });
+  return createAppRouter(store, history, window.location.origin);
+}
+export function useAppRouter(): AppRouter {
+  return useProvider(routerProvider);
+}
+
+/** The navigation operations pages use: go, push (and await), replace, pop. */
+export function useNav(): AppNavigation {
+  return useProvider(routerProvider).navigation;
+}

@@ -1,0 +1,51 @@
+// The shell route: five branches in an indexed stack. Each branch is built the
+// first time it shows and keeps its page (state, scroll, typed text) while
+// another shows; its first page is its path without query.
+import { Suspense, useState } from "react";
+import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
+import type { NavEntry } from "./navigation";
+import { QueryScope } from "./query-scope";
+import { RoutePage } from "./route-pages";
+import { useNav } from "./router-provider";
+import { branchOf, matchRoute, tabPaths } from "./routes";
+
+type _Branches = { readonly locations: readonly (string | null)[]; readonly current: number };
+
+export function ShellPage({ entry }: { entry: NavEntry }) {
+  const nav = useNav();
+  const location = entry.pathname + entry.search;
+  const index = branchOf(entry.pathname) ?? 0;
+  const [branches, setBranches] = useState<_Branches>(() => ({
+    locations: tabPaths.map((_p, i) => (i === index ? location : null)),
+    current: index,
+  }));
+  // The shell's location is the current branch's last location; keep the table in step with it.
+  let view = branches;
+  if (branches.locations[index] !== location || branches.current !== index) {
+    view = {
+      locations: branches.locations.map((l, i) => (i === index ? location : l)),
+      current: index,
+    };
+    setBranches(view);
+  }
+  const shell: NavigationShell = {
+    currentIndex: view.current,
+    goBranch: (i, initialLocation) =>
+      nav.go(initialLocation ? tabPaths[i] : (view.locations[i] ?? tabPaths[i])),
+    branches: view.locations.map((loc, i) => {
+      if (loc === null) return null;
+      const q = loc.indexOf("?");
+      const match = matchRoute(tabPaths[i], q < 0 ? "" : loc.slice(q));
+      return (
+        <Suspense key={loc} fallback={null}>
+          <RoutePage match={match} extra={null} />
+        </Suspense>
+      );
+    }),
+  };
+  return (
+    <QueryScope>
+      <VendorShell shell={shell} />
+    </QueryScope>
+  );
+}

@@ -1,0 +1,70 @@
+// Draws the navigation stack: every page stays mounted, only the top one shows,
+// so going back finds the page (and the shell's tabs) exactly as it was left.
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { Router } from "react-router";
+import { bc } from "@/ui/theme/theme-context";
+import type { NavEntry } from "./navigation";
+import { RoutePage } from "./route-pages";
+import { useNav } from "./router-provider";
+import { matchRoute } from "./routes";
+
+const ShellPage = lazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
+
+/** One full-screen layer; a hidden one keeps its state and scroll position but takes no input. */
+export function Layer({
+  shown,
+  scroll,
+  children,
+}: {
+  shown: boolean;
+  scroll: boolean;
+  children: ReactNode;
+}) {
+  const c = bc();
+  return (
+    <div
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      data-layer={shown ? "top" : "below"}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: scroll ? "auto" : "hidden",
+        overscrollBehavior: "contain",
+        background: c.bg,
+        visibility: shown ? "visible" : "hidden",
+      }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </div>
+  );
+}
+
+export function StackView() {
+  const nav = useNav();
+  const entries = useSyncExternalStore(nav.subscribe, nav.entries, nav.entries);
+  const topIndex = entries.length - 1;
+  // React Router's context (useLocation, useNavigate) follows the same history.
+  return (
+    <Router
+      location={nav.history.location}
+      navigationType={nav.history.action}
+      navigator={nav.history}
+    >
+      <div style={{ position: "relative", height: "100%", overflow: "clip" }}>
+        {entries.map((entry: NavEntry, i) =>
+          entry.shell ? (
+            // One shell for the run of the workplace: tab switches replace its entry, not its page.
+            <Layer key="shell" shown={i === topIndex} scroll={false}>
+              <ShellPage entry={entry} />
+            </Layer>
+          ) : (
+            <Layer key={entry.renderKey} shown={i === topIndex} scroll>
+              <RoutePage match={matchRoute(entry.pathname, entry.search)} extra={entry.extra} />
+            </Layer>
+          ),
+        )}
+      </div>
+    </Router>
+  );
+}
