@@ -1,6 +1,7 @@
 import "@/ui/theme/fonts";
 import "@/ui/theme/kit.css";
 import {
+  type ComponentType,
   type CSSProperties,
   createContext,
   lazy,
@@ -15,13 +16,23 @@ import {
 } from "react";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
-import { expectSheetHost } from "@/ui/widgets/sheet/sheet-store";
+import { abandonExpectedHosts, expectSheetHost } from "@/ui/widgets/sheet/sheet-store";
+
+/** Stands in for a sheet host that failed to load (a web page gone offline). */
+function NoSheetHost() {
+  useEffect(abandonExpectedHosts, []);
+  return null;
+}
 
 // The sheet host (and the sheet library with it) loads after the first
 // paint; sheets opened before it is in wait for it.
-const LazySheetHost = lazy(async () => ({
-  default: (await import("@/ui/widgets/sheet/b-sheet")).BSheetHost,
-}));
+const LazySheetHost = lazy(
+  (): Promise<{ default: ComponentType }> =>
+    import("@/ui/widgets/sheet/b-sheet").then(
+      (m) => ({ default: m.BSheetHost }),
+      () => ({ default: NoSheetHost }),
+    ),
+);
 
 const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
 

@@ -89,6 +89,12 @@ export function expectSheetHost(): () => void {
   };
 }
 
+/** The awaited host could not load: sheets answer null rather than wait for it. */
+export function abandonExpectedHosts(): void {
+  expected = 0;
+  dismissAllWhenHostless();
+}
+
 /**
  * Opens a modal bottom sheet titled `title` with the content `builder` makes
  * (called on every render of the sheet). Answers the value the content closes
