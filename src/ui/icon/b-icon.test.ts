@@ -10,6 +10,14 @@ describe("BIcon colour text", () => {
     { name: "transparent", color: "#0a0b0c00", hex: "#0a0b0c", op: "0.000" },
     { name: "upper-case input", color: "#ABCDEF", hex: "#abcdef", op: "1.000" },
     { name: "short form", color: "#0f08", hex: "#00ff00", op: "0.533" },
+    { name: "rgba notation", color: "rgba(255, 255, 255, 0.78)", hex: "#ffffff", op: "0.780" },
+    {
+      name: "rgb notation with a slash",
+      color: "rgb(54 86 64 / 50%)",
+      hex: "#365640",
+      op: "0.502",
+    },
+    { name: "named white", color: "white", hex: "#ffffff", op: "1.000" },
   ])("$name", ({ color, hex, op }) => {
     expect(BIcon._hex(color)).toBe(hex);
     expect(BIcon._op(color)).toBe(op);

@@ -1,7 +1,7 @@
 /**
- * A colour as CSS hex text: "#rrggbb" (opaque) or "#rrggbbaa". The kit keeps
- * colours in this one form so they can go straight into styles and still be
- * blended and split into channels.
+ * A colour as CSS text: the kit's own are hex, "#rrggbb" (opaque) or
+ * "#rrggbbaa", so they go straight into styles and can still be blended and
+ * split into channels.
  */
 export type Color = string;
 
@@ -9,10 +9,38 @@ export type Rgba = { r: number; g: number; b: number; a: number };
 
 const hexRe = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
-/** The channels of a hex colour, each 0 to 255. Throws on any other text. */
+const fnRe = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:\s*[,/]\s*([\d.]+)(%?))?\s*\)$/i;
+
+const named: Readonly<Record<string, Rgba>> = {
+  white: { r: 255, g: 255, b: 255, a: 255 },
+  black: { r: 0, g: 0, b: 0, a: 255 },
+  transparent: { r: 0, g: 0, b: 0, a: 0 },
+};
+
+/** Channels of a colour written in the `rgb()` / `rgba()` notation, or null. */
+function rgbaOfFunction(color: string): Rgba | null {
+  const m = fnRe.exec(color.trim());
+  if (!m) return null;
+  const alpha = m[4] === undefined ? 1 : Number(m[4]) / (m[5] ? 100 : 1);
+  const channel = (v: string) => Math.min(255, Math.max(0, Number(v)));
+  return {
+    r: channel(m[1]),
+    g: channel(m[2]),
+    b: channel(m[3]),
+    a: Math.round(Math.min(1, Math.max(0, alpha)) * 255),
+  };
+}
+
+/**
+ * The channels of a colour, each 0 to 255. The kit writes hex; `rgb()`,
+ * `rgba()`, "white", "black" and "transparent" are read too. Throws on any
+ * other text.
+ */
 export function rgbaOf(color: Color): Rgba {
+  const other = named[color.toLowerCase()] ?? rgbaOfFunction(color);
+  if (other) return other;
   const m = hexRe.exec(color);
-  if (!m) throw new TypeError(`Not a hex colour: ${color}`);
+  if (!m) throw new TypeError(`Not a colour: ${color}`);
   let h = m[1];
   if (h.length <= 4) h = [...h].map((c) => c + c).join("");
   const n = (i: number) => Number.parseInt(h.slice(i, i + 2), 16);
