@@ -372,6 +372,10 @@ describe("queries and paths", () => {
     expect(apiPath`/vendor/staff/${"a/b?c#d"}/role`).toBe("/vendor/staff/a%2Fb%3Fc%23d/role");
     expect(apiPath`/vendor/orders/${12}`).toBe("/vendor/orders/12");
   });
+
+  it.each(["", ".", ".."])("refuses %j, which URL parsing would drop or resolve", (id) => {
+    expect(() => apiPath`/vendor/staff/${id}`).toThrow(TypeError);
+  });
 });
 
 describe("bytes", () => {

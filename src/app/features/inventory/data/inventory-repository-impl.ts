@@ -1,6 +1,5 @@
 import { k } from "@/app/core/model/model";
 import type { PickedFile } from "@/app/core/model/picked-file";
-import { pathId } from "@/app/core/model/text-id";
 import { flattenFields, multipartForm } from "@/app/features/inventory/data/multipart-form";
 import type {
   GroupKind,
@@ -186,14 +185,12 @@ export class InventoryRepositoryImpl implements InventoryRepository {
   }
 
   async applyImport(importId: string): Promise<WithMessage<ProductImport>> {
-    const res = await this._post(apiPath`products/import/${pathId(importId, "applyImport")}/apply`);
+    const res = await this._post(apiPath`products/import/${importId}/apply`);
     return [ProductImport.fromJson(res.map), res.message ?? "Imported"];
   }
 
   async importErrors(importId: string): Promise<Uint8Array> {
-    return this.api.bytes(
-      apiPath`/vendor/products/import/${pathId(importId, "importErrors")}/errors`,
-    );
+    return this.api.bytes(apiPath`/vendor/products/import/${importId}/errors`);
   }
 
   importTemplate(format: TemplateFormat): Promise<Uint8Array> {

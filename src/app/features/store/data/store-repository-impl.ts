@@ -1,6 +1,5 @@
 import { Code } from "@/app/core/model/code";
 import { readObjects } from "@/app/core/model/model";
-import { pathId } from "@/app/core/model/text-id";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import { PartnerNotification } from "@/app/features/store/domain/models/partner-notification";
 import { StaffMember } from "@/app/features/store/domain/models/staff-member";
@@ -127,7 +126,7 @@ export class StoreRepositoryImpl implements StoreRepository {
 
   // Async, so a refused id fails the promise rather than throwing at the call.
   async markRead(id: string): Promise<ApiResponse> {
-    return this._post(apiPath`notifications/${pathId(id, "markRead")}/read`);
+    return this._post(apiPath`notifications/${id}/read`);
   }
 
   markAllRead(): Promise<ApiResponse> {
@@ -157,7 +156,7 @@ export class StoreRepositoryImpl implements StoreRepository {
   }
 
   async removeStaff(id: string): Promise<readonly StaffMember[]> {
-    const res = await this.api.delete(apiPath`/vendor/staff/${pathId(id, "removeStaff")}`);
+    const res = await this.api.delete(apiPath`/vendor/staff/${id}`);
     return res.list.map((j) => StaffMember.fromJson(j));
   }
 }
