@@ -84,6 +84,4 @@ export const Visuals = {
     return _match(categoryTable, name, VisualIcons.basket);
   },
   _match,
-  productTable,
-  categoryTable,
 } as const;

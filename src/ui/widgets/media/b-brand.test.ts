@@ -1,0 +1,13 @@
+import { describe, expect, it } from "vitest";
+import { brandAsset } from "@/ui/widgets/media/b-brand";
+
+describe("brandAsset", () => {
+  it.each([
+    { mark: false, onDark: false, want: "assets/brand/logo.png" },
+    { mark: true, onDark: false, want: "assets/brand/mark.png" },
+    { mark: false, onDark: true, want: "assets/brand/logo-on-dark.png" },
+    { mark: true, onDark: true, want: "assets/brand/mark-on-dark.png" },
+  ])("mark $mark, on dark $onDark", ({ mark, onDark, want }) => {
+    expect(brandAsset(mark, onDark)).toBe(want);
+  });
+});
