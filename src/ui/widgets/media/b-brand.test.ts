@@ -1,5 +1,9 @@
+import { existsSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { brandAsset } from "@/ui/widgets/media/b-brand";
+
+const publicDir = resolve(import.meta.dirname, "../../../../public");
 
 describe("brandAsset", () => {
   it.each([
@@ -7,7 +11,8 @@ describe("brandAsset", () => {
     { mark: true, onDark: false, want: "assets/brand/mark.png" },
     { mark: false, onDark: true, want: "assets/brand/logo-on-dark.png" },
     { mark: true, onDark: true, want: "assets/brand/mark-on-dark.png" },
-  ])("mark $mark, on dark $onDark", ({ mark, onDark, want }) => {
+  ])("mark $mark, on dark $onDark: $want, shipped", ({ mark, onDark, want }) => {
     expect(brandAsset(mark, onDark)).toBe(want);
+    expect(existsSync(join(publicDir, want))).toBe(true);
   });
 });
