@@ -5,6 +5,8 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
+// The app shell's figure lives in its own module.
+import { firstLoadFigure } from "./first-load";
 
 export interface Figure {
   readonly name: string;
@@ -102,7 +104,7 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure];
+export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure];
 
 async function main(): Promise<void> {
   let missed = 0;
