@@ -30,8 +30,9 @@ beforeEach(async () => {
 });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
-const shows = (text: string) =>
-  expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
+// Answers travel through a real server and a real browser: give them time.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
+const shows = (text: string) => poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
 
 async function openLogin(): Promise<void> {
   await page.goto(`${appOrigin}/`);
@@ -56,7 +57,7 @@ async function uploadRequired(): Promise<void> {
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4\n"),
     });
-    await expect.poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
+    await poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
   }
 }
 
@@ -117,7 +118,7 @@ describe("the code screen", () => {
     for (const digit of OTP) await button(digit).click();
     await button("Back").click();
     await page.waitForURL((u) => u.pathname === "/login");
-    await expect.poll(() => requests.filter((r) => r === "POST /auth/otp/verify").length).toBe(1);
+    await poll(() => requests.filter((r) => r === "POST /auth/otp/verify").length).toBe(1);
     await page.waitForTimeout(1200);
     expect((await storedState(page)).tokenStored).toBe(false);
     expect(page.url()).toContain("/login");

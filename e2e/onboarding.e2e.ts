@@ -23,6 +23,8 @@ beforeEach(async () => {
 });
 
 const button = (name: string) => page.getByRole("button", { name, exact: true });
+// Answers travel through a real server and a real browser: give them time.
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
 
 async function openLogin(): Promise<void> {
   await page.goto(`${appOrigin}/`);
@@ -43,9 +45,9 @@ describe("sign-in", () => {
   it("an approved partner goes straight to the dashboard", async () => {
     await openLogin();
     await requestCode(accounts.productOwner);
-    await expect
-      .poll(() => page.getByText("Enter the 6-digit code sent to").textContent())
-      .toContain("+91 98765 43210");
+    await poll(() => page.getByText("Enter the 6-digit code sent to").textContent()).toContain(
+      "+91 98765 43210",
+    );
     await typeCode(OTP);
     await page.waitForURL((u) => u.pathname === "/dashboard");
   });
@@ -55,13 +57,13 @@ describe("sign-in", () => {
     await requestCode(accounts.productOwner);
     await typeCode("000000");
     const alert = page.getByRole("alert");
-    await expect.poll(() => alert.count()).toBe(1);
+    await poll(() => alert.count()).toBe(1);
     expect((await alert.textContent())?.length).toBeGreaterThan(0);
     expect(page.url()).toContain("/otp");
     expect(await button("Verify & continue").getAttribute("aria-disabled")).toBe("true");
     // Any key clears the message; "Clear" empties the code, then the right code signs in.
     await button("Clear").click();
-    await expect.poll(() => alert.count()).toBe(0);
+    await poll(() => alert.count()).toBe(0);
     await typeCode(OTP);
     await page.waitForURL((u) => u.pathname === "/dashboard");
   });
@@ -70,9 +72,9 @@ describe("sign-in", () => {
     await page.clock.install();
     await openLogin();
     await requestCode(accounts.productOwner);
-    await expect.poll(() => page.getByText(/Resend in/).textContent()).toContain("00:30");
+    await poll(() => page.getByText(/Resend in/).textContent()).toContain("00:30");
     await page.clock.runFor(29_000);
-    await expect.poll(() => page.getByText(/Resend in/).textContent()).toContain("00:01");
+    await poll(() => page.getByText(/Resend in/).textContent()).toContain("00:01");
     expect(await button("Resend code").count()).toBe(0);
     await page.clock.runFor(1_000);
     const sends: string[] = [];
@@ -80,8 +82,8 @@ describe("sign-in", () => {
       if (r.url().endsWith("/auth/otp/send")) sends.push(r.method());
     });
     await button("Resend code").click();
-    await expect.poll(() => page.getByText("New code sent").count()).toBe(1);
-    await expect.poll(() => page.getByText(/Resend in/).textContent()).toContain("00:30");
+    await poll(() => page.getByText("New code sent").count()).toBe(1);
+    await poll(() => page.getByText(/Resend in/).textContent()).toContain("00:30");
     expect(sends).toEqual(["POST"]);
   });
 
@@ -103,18 +105,16 @@ describe("a new partner's registration", () => {
     await page.waitForURL((u) => u.pathname === "/register");
 
     // Step 2: business details, then the two required documents.
-    await expect.poll(() => page.getByText("Step 2 of 4 · Business details").count()).toBe(1);
+    await poll(() => page.getByText("Step 2 of 4 · Business details").count()).toBe(1);
     await button("Grocery & staples").click();
     await button("Dairy & bakery").click();
     await page.getByLabel("Store name").fill("Asha Fresh Mart");
     await page.getByLabel("GSTIN").fill("29-ABCDE-1234F1Z5");
     expect(await page.getByLabel("GSTIN").inputValue()).toBe("29ABCDE1234F1Z5");
     await button("Continue to bank details").click();
-    await expect
-      .poll(() =>
-        page.getByText("Upload PAN card, Shop & establishment licence to continue").count(),
-      )
-      .toBe(1);
+    await poll(() =>
+      page.getByText("Upload PAN card, Shop & establishment licence to continue").count(),
+    ).toBe(1);
     for (const label of ["PAN card", "Shop & establishment licence"]) {
       const chooser = page.waitForEvent("filechooser");
       await button(`${label}, required: upload`).click();
@@ -123,42 +123,40 @@ describe("a new partner's registration", () => {
         mimeType: "application/pdf",
         buffer: Buffer.from("%PDF-1.4\n%fake\n"),
       });
-      await expect.poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
+      await poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
     }
     await button("Continue to bank details").click();
 
     // Step 3: bank details.
-    await expect.poll(() => page.getByText("Step 3 of 4 · Bank details").count()).toBe(1);
+    await poll(() => page.getByText("Step 3 of 4 · Bank details").count()).toBe(1);
     await page.getByLabel("Account holder name").fill("Asha Rao");
     await page.getByLabel("Account number").fill("123456789012");
     await page.getByLabel("IFSC").fill("hdfc0001234");
     await button("Continue to store location").click();
 
     // Step 4: location refused first, then granted.
-    await expect.poll(() => page.getByText("Step 4 of 4 · Store location").count()).toBe(1);
+    await poll(() => page.getByText("Step 4 of 4 · Store location").count()).toBe(1);
     await button("Use my current location").click();
-    await expect
-      .poll(() => page.getByText("Allow location so customers nearby can find you").count())
-      .toBe(1);
+    await poll(() =>
+      page.getByText("Allow location so customers nearby can find you").count(),
+    ).toBe(1);
     await context.grantPermissions(["geolocation"], { origin: appOrigin });
     await context.setGeolocation({ latitude: 12.9716, longitude: 77.5946, accuracy: 7.6 });
     await button("Use my current location").click();
-    await expect.poll(() => page.getByText("12.97160, 77.59460 · ±8 m").count()).toBe(1);
+    await poll(() => page.getByText("12.97160, 77.59460 · ±8 m").count()).toBe(1);
     await page.getByLabel("Shop / building, street, area").fill("12, 4th Cross, Indiranagar");
     await page.getByLabel("Pincode").fill("560038");
     await button("Submit for review").click();
 
     // Pending, approved on the fake, then "Check status" leads into the shell.
     await page.waitForURL((u) => u.pathname === "/pending");
-    await expect
-      .poll(() =>
-        page.getByRole("heading", { name: "Thanks! We’re reviewing Asha Fresh Mart" }).count(),
-      )
-      .toBe(1);
+    await poll(() =>
+      page.getByRole("heading", { name: "Thanks! We’re reviewing Asha Fresh Mart" }).count(),
+    ).toBe(1);
     await button("Check status").click();
-    await expect
-      .poll(() => page.getByText("Still in review. We’ll notify you as soon as it’s done.").count())
-      .toBe(1);
+    await poll(() =>
+      page.getByText("Still in review. We’ll notify you as soon as it’s done.").count(),
+    ).toBe(1);
     await control.approve(number);
     await button("Check status").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");

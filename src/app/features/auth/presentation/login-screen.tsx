@@ -2,9 +2,9 @@
 // a one-time code by SMS, and the code screen is pushed on top of this one.
 
 import { type FormEvent, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { OtpArgs } from "@/app/core/routing/otp-args";
+import { useNav } from "@/app/core/routing/router-provider";
 import { useShown } from "@/app/core/widgets/guarded";
 import { ApiException } from "@/core/api/api-exception";
 import { PhoneFormatter } from "@/core/format/formatters";
@@ -43,7 +43,7 @@ const points: readonly { icon: string; text: string }[] = [
 export function LoginScreen() {
   const c = bc();
   const store = useAppStore();
-  const navigate = useNavigate();
+  const nav = useNav();
   const shown = useShown();
   const controller = useTextController();
   const [sending, setSending] = useState(false);
@@ -64,7 +64,7 @@ export function LoginScreen() {
     try {
       const sent = await store.get(authRepositoryProvider).sendOtp(phone);
       // The code screen goes on top; this page stays below with the number entered.
-      if (shown()) navigate("/otp", { state: new OtpArgs(phone, sent) });
+      if (shown()) void nav.push("/otp", new OtpArgs(phone, sent));
     } catch (e) {
       if (shown()) setError(e instanceof ApiException ? e.message : genericFailure);
     } finally {

@@ -2,9 +2,9 @@
 // soon as six digits are in, and the verified sign-in goes to the session.
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import type { OtpArgs } from "@/app/core/routing/otp-args";
+import { useNav } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
 import { guarded, useShown } from "@/app/core/widgets/guarded";
@@ -42,7 +42,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   const c = bc();
   const store = useAppStore();
   const session = useSessionController();
-  const navigate = useNavigate();
+  const nav = useNav();
   const shown = useShown();
   const [entry, setEntry] = useState<CodeEntry>({ code: "", error: null });
   const entryRef = useRef(entry);
@@ -127,9 +127,8 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
 
   const back = () => {
     // Opened without the sign-in screen below (a deep link): go to it instead.
-    const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-    if (idx > 0) navigate(-1);
-    else navigate("/login", { replace: true });
+    if (nav.canPop()) nav.pop();
+    else nav.go("/login");
   };
 
   const n = entry.code.length;

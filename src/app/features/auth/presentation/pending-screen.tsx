@@ -1,8 +1,8 @@
 // "/pending": the store exists but is not both approved and active. The screen
 // says why, lets the partner check again, open documents or support, or log out.
 
-import { useNavigate } from "react-router";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
+import { useNav } from "@/app/core/routing/router-provider";
 import {
   sessionProvider,
   storeProvider,
@@ -13,7 +13,7 @@ import { guarded, useShown } from "@/app/core/widgets/guarded";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { bc, isDark } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -29,7 +29,7 @@ export function PendingScreen() {
   const c = bc();
   const app = useAppStore();
   const session = useSessionController();
-  const navigate = useNavigate();
+  const nav = useNav();
   const shown = useShown();
   const store = useProvider(storeProvider);
   const view = pendingView(store);
@@ -63,7 +63,8 @@ export function PendingScreen() {
           }}
         >
           <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-            <BBrand height={28} />
+            {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}
+            <BBrand height={28} onDark={isDark()} />
             <div style={{ flex: 1 }} />
             <PartnerPill />
           </div>
@@ -123,12 +124,12 @@ export function PendingScreen() {
             <BButton
               label="Documents & KYC"
               kind="outline"
-              onPressed={() => navigate("/documents")}
+              onPressed={() => void nav.push("/documents")}
             />
             <BButton
               label="Contact partner support"
               kind="ghost"
-              onPressed={() => navigate("/support")}
+              onPressed={() => void nav.push("/support")}
             />
             <BButton label="Check status" kind="primary" onPressed={() => void checkStatus()} />
           </div>

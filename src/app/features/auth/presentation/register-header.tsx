@@ -1,6 +1,6 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { bc, isDark } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { PartnerPill } from "./partner-pill";
@@ -34,7 +34,8 @@ export function _Header({
             <BIcon path={backArrow} size={22} color={c.ink} strokeWidth={2} />
           </BTap>
         ) : null}
-        <BBrand height={26} />
+        {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}
+        <BBrand height={26} onDark={isDark()} />
         <div style={{ flex: 1 }} />
         {step === 2 ? (
           <BTap onTap={onLeave} semanticLabel="Use a different number" minTarget>

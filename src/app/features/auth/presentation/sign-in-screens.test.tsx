@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import type { AppNavigation } from "@/app/core/routing/navigation";
 import { OtpArgs } from "@/app/core/routing/otp-args";
+import { routerProvider } from "@/app/core/routing/router-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import { PrefsStore } from "@/core/platform/preferences";
@@ -35,26 +36,33 @@ async function setup() {
     return fake.fetch(input, init);
   };
   const tokens = new MemoryTokenStore(null);
+  const pushed: { to: string; extra: unknown }[] = [];
+  const navigation = {
+    push: async (to: string, extra: unknown = null) => {
+      pushed.push({ to, extra });
+      return null;
+    },
+    pop: () => undefined,
+    canPop: () => true,
+    go: () => undefined,
+  } as unknown as AppNavigation;
   const store = createAppStore([
     override(apiConfigProvider, appApiConfig("http://fake-api.local")),
     override(prefsProvider, prefs),
     override(tokenStoreProvider, tokens),
     override(fetchProvider, fetch),
+    override(routerProvider, { navigation, serviceAtStart: false }),
   ]);
   const show = (page: React.ReactNode) =>
-    render(
-      <AppStoreProvider store={store}>
-        <MemoryRouter>{page}</MemoryRouter>
-      </AppStoreProvider>,
-    );
-  return { fake, store, tokens, sends, show };
+    render(<AppStoreProvider store={store}>{page}</AppStoreProvider>);
+  return { fake, store, tokens, sends, pushed, show };
 }
 
 afterEach(cleanup);
 
 describe("LoginScreen", () => {
   it("sends one code while one is on its way, whichever way it is asked for", async () => {
-    const { fake, sends, show } = await setup();
+    const { fake, sends, pushed, show } = await setup();
     fake.control.fail({ method: "POST", path: "/api/v1/auth/otp/send", delay_ms: 100 });
     show(<LoginScreen />);
     const field = screen.getByLabelText("Mobile number");
@@ -65,6 +73,10 @@ describe("LoginScreen", () => {
     await waitFor(() => expect(sends).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(sends).toEqual([JSON.stringify({ phone: OWNER, app: "vendor" })]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].to).toBe("/otp");
+    expect(pushed[0].extra).toBeInstanceOf(OtpArgs);
+    expect((pushed[0].extra as OtpArgs).phone).toBe(OWNER);
   });
 
   it("keeps the validation message until the next attempt", async () => {
