@@ -2,10 +2,11 @@
 // control on pushed pages), a line about what it will hold, and any controls
 // the route's arguments call for.
 import type { ReactNode } from "react";
+import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
+import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
 import { useNav } from "./router-provider";
 
 export type PlaceholderPageProps = {
@@ -33,23 +34,28 @@ export function PlaceholderPage({
   const nav = useNav();
   return (
     <div style={{ minHeight: "100%", background: c.bg, display: "flex", flexDirection: "column" }}>
-      <header
+      {back ? (
+        <VBackHeader title={title} onBack={() => nav.pop()} />
+      ) : (
+        <header style={{ padding: `calc(${pageTopInset} + 16px) 20px 12px` }}>
+          <h1 style={{ ...bt(c.ink, 24, { w: 700, h: 1.25 }), margin: 0 }}>{title}</h1>
+        </header>
+      )}
+      {subtitle ? (
+        <p
+          style={{ ...bt(c.inkSoft, 13, { h: 1.4 }), margin: back ? "14px 20px 0" : "0 20px 4px" }}
+        >
+          {subtitle}
+        </p>
+      ) : null}
+      <main
         style={{
-          padding: "calc(var(--b-inset-top, 0px) + 16px) 20px 12px",
+          padding: back ? "14px 16px 24px" : "4px 16px 24px",
           display: "flex",
-          alignItems: "center",
+          flexDirection: "column",
           gap: 12,
         }}
       >
-        {back ? <BBackButton onTap={() => nav.pop()} /> : null}
-        <div style={{ minWidth: 0 }}>
-          <h1 style={{ ...bt(c.ink, back ? 18 : 24, { w: 700, h: 1.25 }), margin: 0 }}>{title}</h1>
-          {subtitle ? (
-            <p style={{ ...bt(c.inkSoft, 13, { h: 1.4 }), margin: "2px 0 0" }}>{subtitle}</p>
-          ) : null}
-        </div>
-      </header>
-      <main style={{ padding: "4px 16px 24px", display: "flex", flexDirection: "column", gap: 12 }}>
         {children}
         <section
           style={{
