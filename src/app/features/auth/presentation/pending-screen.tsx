@@ -134,7 +134,11 @@ export function PendingScreen() {
             <BButton label="Check status" kind="primary" onPressed={() => void checkStatus()} />
           </div>
           <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
-            <BLink text="Log out" color={c.inkSoft} onTap={() => void session.logout()} />
+            <BLink
+              text="Log out"
+              color={c.inkSoft}
+              onTap={() => void guarded(shown, () => session.logout())}
+            />
           </div>
         </div>
       </PullToRefresh>

@@ -5,6 +5,7 @@ import type { Dispatch, RefObject } from "react";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { FileTooLargeError, pickFile } from "@/app/core/files/pick";
 import type { SessionController } from "@/app/core/session/session-controller";
+import { guarded } from "@/app/core/widgets/guarded";
 import {
   BusinessDraft,
   type DocSlot,
@@ -171,13 +172,7 @@ export function registerActions({
     });
   };
 
-  const _logout = async () => {
-    try {
-      await session.logout();
-    } catch (error) {
-      errorToast(messageOf(error));
-    }
-  };
+  const _logout = () => guarded(shown, () => session.logout());
 
   return { _saveBusiness, _upload, _saveBank, _locate, _submit, _logout };
 }
