@@ -14,40 +14,8 @@ import {
   brisalStorageProvider,
   prefsProvider,
 } from "@/core/providers/core-providers";
+import { openStorageWithin, showStartupError } from "./start-up";
 import { capTextScale } from "./text-scale";
-
-/** A blocked or hanging IndexedDB counts as no storage after this long. */
-const STORAGE_OPEN_LIMIT_MS = 3000;
-
-async function openStorage(): Promise<BrisalStorage | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), STORAGE_OPEN_LIMIT_MS);
-  });
-  try {
-    return await Promise.race([BrisalStorage.open(), limit]);
-  } catch {
-    // Without storage the app runs without response cache and local box.
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function showStartupError(root: HTMLElement): void {
-  root.innerHTML = "";
-  const page = document.createElement("div");
-  page.setAttribute("role", "alert");
-  page.style.cssText =
-    "min-height:100dvh;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "padding:32px;text-align:center;font:15px/1.5 system-ui,sans-serif;color:#1f2a24;background:#f6f7f4";
-  const title = document.createElement("strong");
-  title.textContent = "Brisal Partner could not start";
-  const text = document.createElement("p");
-  text.textContent = "Close the app and open it again.";
-  page.append(title, text);
-  root.append(page);
-}
 
 async function main(root: HTMLElement): Promise<void> {
   const prefs = new PrefsStore();
@@ -57,7 +25,7 @@ async function main(root: HTMLElement): Promise<void> {
     showStartupError(root);
     return;
   }
-  const storage = await openStorage();
+  const storage = await openStorageWithin(() => BrisalStorage.open());
   const store = createAppStore([
     override(prefsProvider, prefs),
     override(brisalStorageProvider, storage),

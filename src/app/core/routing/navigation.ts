@@ -57,7 +57,7 @@ export class AppNavigation {
   private readonly _ops = new Map<number, _Op>();
   private _nextOp = 1;
   private _lastKey: string | null = null;
-  private _unsubscribe: (() => void) | null = null;
+  private _started = false;
 
   constructor(
     readonly history: AppHistory,
@@ -67,16 +67,13 @@ export class AppNavigation {
 
   /** Starts following the history and redirects the first location. Idempotent. */
   start(): void {
-    if (this._unsubscribe) return;
-    this._unsubscribe = this.history.listen(({ action, location }) => {
+    if (this._started) return;
+    this._started = true;
+    // The router lives for the run, so the listener is never removed.
+    this.history.listen(({ action, location }) => {
       if (location.key !== this._lastKey) this._onLocation(location, action);
     });
     this._onLocation(this.history.location, this.history.action);
-  }
-
-  dispose(): void {
-    this._unsubscribe?.();
-    this._unsubscribe = null;
   }
 
   /** The pages from bottom to top; a new array after every change. */
