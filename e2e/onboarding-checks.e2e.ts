@@ -191,6 +191,34 @@ describe("the registration wizard", () => {
   });
 });
 
+describe("resuming the wizard", () => {
+  it("reopens at the server's step; back shows the saved bank fields but never the account number", async () => {
+    await signInNew("9123400005");
+    await saveBusiness();
+    await page.getByLabel("Account holder name").fill("Ravi Kumar");
+    await page.getByLabel("Account number").fill("123456789");
+    await page.getByLabel("IFSC").fill("SBIN0001234");
+    await page.getByLabel("Bank name (optional)").fill("State Bank of India");
+    await button("Continue to store location").click();
+    await shows("Step 4 of 4 · Store location");
+
+    await page.reload();
+    await shows("Step 4 of 4 · Store location");
+    expect(await button("Use a different number").count()).toBe(0);
+    await button("Back").click();
+    await shows("Step 3 of 4 · Bank details");
+    expect(await page.getByLabel("Account holder name").inputValue()).toBe("Ravi Kumar");
+    expect(await page.getByLabel("IFSC").inputValue()).toBe("SBIN0001234");
+    expect(await page.getByLabel("Bank name (optional)").inputValue()).toBe("State Bank of India");
+    expect(await page.getByLabel("Account number").inputValue()).toBe("");
+    await button("Back").click();
+    await shows("Step 2 of 4 · Business details");
+    expect(await page.getByLabel("Store name").inputValue()).toBe("Ravi General Store");
+    expect(await button("Use a different number").count()).toBe(1);
+    expect(await button("Back").count()).toBe(0);
+  });
+});
+
 describe("the pending screen", () => {
   it("a failed status check shows the failure, not “Still in review”", async () => {
     await openLogin();
