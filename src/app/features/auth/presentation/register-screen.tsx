@@ -13,7 +13,7 @@ import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { platformLocationService } from "./location-service";
-import { onboardingProvider, onboardingProviderKey } from "./onboarding-provider";
+import { onboardingKey, onboardingProvider } from "./onboarding-provider";
 import { registerActions } from "./register-actions";
 import { _BankStep } from "./register-bank-step";
 import { _Business } from "./register-business-step";
@@ -35,7 +35,7 @@ export function RegisterScreen() {
       <AsyncView
         value={onboarding}
         data={(state) => <Wizard state={state} />}
-        onRetry={() => void queries.invalidateQueries({ queryKey: onboardingProviderKey })}
+        onRetry={() => void queries.invalidateQueries({ queryKey: onboardingKey })}
       />
     </div>
   );
