@@ -5,6 +5,7 @@ import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import type { AppNavigation } from "@/app/core/routing/navigation";
 import { OtpArgs } from "@/app/core/routing/otp-args";
 import { routerProvider } from "@/app/core/routing/router-provider";
+import { OtpSent } from "@/app/features/auth/domain/models/auth-result";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import { PrefsStore } from "@/core/platform/preferences";
@@ -102,6 +103,19 @@ describe("OtpScreen", () => {
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(await tokens.read()).toBeNull();
+  });
+
+  it("resends one code at a time and restarts the countdown from the answer", async () => {
+    const { fake, store, sends, show } = await setup();
+    await store.get(authRepositoryProvider).sendOtp(OWNER);
+    sends.length = 0;
+    fake.control.fail({ method: "POST", path: "/api/v1/auth/otp/send", delay_ms: 100 });
+    show(<OtpScreen args={new OtpArgs(OWNER, OtpSent.fromJson({ resend_in: 0 }))} />);
+    const link = screen.getByText("Resend code");
+    fireEvent.click(link);
+    fireEvent.click(link);
+    await screen.findByText("00:30");
+    expect(sends).toHaveLength(1);
   });
 
   it("shows the server's message for a wrong code and keeps the digits", async () => {
