@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Fmt, PhoneFormatter } from "./formatters";
+import { Fmt } from "./formatters";
+import { PhoneFormatter } from "./phone-formatter";
 
 const M = "\u2212";
 

@@ -7,7 +7,7 @@ import { OtpArgs } from "@/app/core/routing/otp-args";
 import { useNav } from "@/app/core/routing/router-provider";
 import { useShown } from "@/app/core/widgets/guarded";
 import { ApiException } from "@/core/api/api-exception";
-import { PhoneFormatter } from "@/core/format/formatters";
+import { PhoneFormatter } from "@/core/format/phone-formatter";
 import { useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
