@@ -22,8 +22,8 @@ const signedInProvider = atom(
 const DashboardKeeper = lazy(() =>
   import("@/app/core/session/dashboard-provider").then((m) => ({ default: m.DashboardKeeper })),
 );
-const QueryScope = lazy(() =>
-  import("@/app/core/routing/query-scope").then((m) => ({ default: m.QueryScope })),
+const PageScope = lazy(() =>
+  import("@/app/core/routing/page-scope").then((m) => ({ default: m.PageScope })),
 );
 
 const _darkQuery = "(prefers-color-scheme: dark)";
@@ -63,9 +63,9 @@ export function BrisalPartnerApp() {
       <BToaster />
       {signedIn ? (
         <Suspense fallback={null}>
-          <QueryScope>
+          <PageScope>
             <DashboardKeeper />
-          </QueryScope>
+          </PageScope>
         </Suspense>
       ) : null}
     </BrisalThemeProvider>

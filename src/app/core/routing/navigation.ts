@@ -5,14 +5,10 @@
 // a pushed detail page covers the shell while the shell stays mounted below.
 // This class is the history's one listener; the React Router context that
 // pages use (useLocation, useNavigate) is fed from here.
-import { NavigationType, type UNSAFE_createBrowserHistory } from "react-router";
 import type { SessionStatus } from "@/app/core/session/session-status";
+import type { AppHistory, HistoryLocation } from "./browser-history";
 import { guard } from "./redirect";
 import { branchOf } from "./routes";
-
-/** React Router's history (browser or memory), made with `v5Compat` so pushes notify too. */
-export type AppHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
-export type HistoryAction = AppHistory["action"];
 
 export type NavEntry = {
   /** The history entry's key; unique per visit. */
@@ -34,14 +30,6 @@ type _Op = {
   readonly resolve?: (value: unknown) => void;
 };
 type _Held = NavEntry & { resolve?: (value: unknown) => void; result?: unknown };
-
-type _Location = {
-  readonly key: string;
-  readonly pathname: string;
-  readonly search: string;
-  readonly hash: string;
-  readonly state: unknown;
-};
 
 const _opId = (state: unknown): number | null => {
   if (typeof state !== "object" || state === null || !("navOp" in state)) return null;
@@ -140,7 +128,7 @@ export class AppNavigation {
     else this.history.push(to, { navOp: id });
   }
 
-  private _onLocation(location: _Location, action: HistoryAction): void {
+  private _onLocation(location: HistoryLocation, action: string): void {
     this._lastKey = location.key;
     const target = guard(location, this._status(), this._origin);
     const id = _opId(location.state);
@@ -153,7 +141,7 @@ export class AppNavigation {
     }
     const top = this._stack.at(-1);
     const samePage =
-      action === NavigationType.Replace &&
+      action === "REPLACE" &&
       op?.kind !== "go" &&
       top !== undefined &&
       top.pathname === location.pathname &&
@@ -167,7 +155,7 @@ export class AppNavigation {
       // A plain router push (no op of ours) carries its extra as the location state.
       extra: op
         ? op.extra
-        : action === NavigationType.Push
+        : action === "PUSH"
           ? (location.state ?? null)
           : samePage
             ? top.extra
@@ -178,9 +166,9 @@ export class AppNavigation {
     let next: _Held[];
     if (op?.kind === "go") {
       next = [entry];
-    } else if (action === NavigationType.Push) {
+    } else if (action === "PUSH") {
       next = [...this._stack, entry];
-    } else if (action === NavigationType.Replace) {
+    } else if (action === "REPLACE") {
       next = [...this._stack.slice(0, -1), entry];
     } else {
       const at = this._stack.findIndex((e) => e.key === location.key);

@@ -128,7 +128,7 @@ function InventoryBranch({ lowOnly }: { lowOnly: boolean }) {
   );
 }
 
-const QueryScope = lazy(() => import("./query-scope").then((m) => ({ default: m.QueryScope })));
+const PageScope = lazy(() => import("./page-scope").then((m) => ({ default: m.PageScope })));
 
 /** The page of one route; `extra` is the push's extra argument. */
 export function RoutePage({ match, extra }: { match: RouteMatch | null; extra: unknown }) {
@@ -142,14 +142,14 @@ export function RoutePage({ match, extra }: { match: RouteMatch | null; extra: u
       return <OtpScreen args={extra instanceof OtpArgs ? extra : OtpArgs.none} />;
     default:
       return (
-        <QueryScope>
+        <PageScope>
           <_QueryPage match={match} />
-        </QueryScope>
+        </PageScope>
       );
   }
 }
 
-/** The pages that read server state through queries. */
+/** The pages that stand in the page scope (queries, router context). */
 function _QueryPage({ match }: { match: RouteMatch }) {
   switch (match.name) {
     case "splash":

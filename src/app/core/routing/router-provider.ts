@@ -1,11 +1,11 @@
 // The one router of the run: React Router's browser history under the app's
 // navigation stack, the redirect wired to the session, and the service flag
 // captured when the router is made.
-import { UNSAFE_createBrowserHistory } from "react-router";
 import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
 import { routingStatus } from "@/app/core/session/session-state";
 import { type AppStore, atom, useProvider } from "@/core/providers/app-store";
-import { type AppHistory, AppNavigation } from "./navigation";
+import { type AppHistory, createBrowserHistory } from "./browser-history";
+import { AppNavigation } from "./navigation";
 
 export type AppRouter = {
   readonly navigation: AppNavigation;
@@ -46,9 +46,7 @@ export const routerProvider = atom(
 
 /** The router of the app over the browser's history. */
 export function createBrowserAppRouter(store: AppStore): AppRouter {
-  // v5Compat: pushes and replaces notify the listener too, not only back and forward.
-  const history = UNSAFE_createBrowserHistory({ v5Compat: true });
-  return createAppRouter(store, history, window.location.origin);
+  return createAppRouter(store, createBrowserHistory(), window.location.origin);
 }
 export function useAppRouter(): AppRouter {
   return useProvider(routerProvider);

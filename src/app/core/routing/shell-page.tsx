@@ -4,7 +4,7 @@
 import { Suspense, useState } from "react";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
-import { QueryScope } from "./query-scope";
+import { PageScope } from "./page-scope";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
 import { branchOf, matchRoute, tabPaths } from "./routes";
@@ -44,8 +44,8 @@ export function ShellPage({ entry }: { entry: NavEntry }) {
     }),
   };
   return (
-    <QueryScope>
+    <PageScope>
       <VendorShell shell={shell} />
-    </QueryScope>
+    </PageScope>
   );
 }

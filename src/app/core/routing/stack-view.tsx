@@ -1,7 +1,6 @@
 // Draws the navigation stack: every page stays mounted, only the top one shows,
 // so going back finds the page (and the shell's tabs) exactly as it was left.
 import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
-import { Router } from "react-router";
 import { bc } from "@/ui/theme/theme-context";
 import type { NavEntry } from "./navigation";
 import { RoutePage } from "./route-pages";
@@ -44,27 +43,20 @@ export function StackView() {
   const nav = useNav();
   const entries = useSyncExternalStore(nav.subscribe, nav.entries, nav.entries);
   const topIndex = entries.length - 1;
-  // React Router's context (useLocation, useNavigate) follows the same history.
   return (
-    <Router
-      location={nav.history.location}
-      navigationType={nav.history.action}
-      navigator={nav.history}
-    >
-      <div style={{ position: "relative", height: "100%", overflow: "clip" }}>
-        {entries.map((entry: NavEntry, i) =>
-          entry.shell ? (
-            // One shell for the run of the workplace: tab switches replace its entry, not its page.
-            <Layer key="shell" shown={i === topIndex} scroll={false}>
-              <ShellPage entry={entry} />
-            </Layer>
-          ) : (
-            <Layer key={entry.renderKey} shown={i === topIndex} scroll>
-              <RoutePage match={matchRoute(entry.pathname, entry.search)} extra={entry.extra} />
-            </Layer>
-          ),
-        )}
-      </div>
-    </Router>
+    <div style={{ position: "relative", height: "100%", overflow: "clip" }}>
+      {entries.map((entry: NavEntry, i) =>
+        entry.shell ? (
+          // One shell for the run of the workplace: tab switches replace its entry, not its page.
+          <Layer key="shell" shown={i === topIndex} scroll={false}>
+            <ShellPage entry={entry} />
+          </Layer>
+        ) : (
+          <Layer key={entry.renderKey} shown={i === topIndex} scroll>
+            <RoutePage match={matchRoute(entry.pathname, entry.search)} extra={entry.extra} />
+          </Layer>
+        ),
+      )}
+    </div>
   );
 }
