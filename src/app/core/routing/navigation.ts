@@ -1,10 +1,10 @@
-// The app's navigation on top of React Router's history: one stack of pages
+// The app's navigation on top of the session history: one stack of pages
 // (the shell counts as one page and keeps its tabs alive), the redirect run on
 // every location change and on every session change, and "push and await".
 // Pages render from this stack rather than from the router's single match, so
 // a pushed detail page covers the shell while the shell stays mounted below.
-// This class is the history's one listener; the React Router context that
-// pages use (useLocation, useNavigate) is fed from here.
+// This class is the history's one listener; React Router's context for the
+// pages (useLocation, useNavigate) is built over the same history (page-scope).
 import type { SessionStatus } from "@/app/core/session/session-status";
 import type { AppHistory, HistoryLocation } from "./browser-history";
 import { guard } from "./redirect";

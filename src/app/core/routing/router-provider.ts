@@ -1,6 +1,6 @@
-// The one router of the run: React Router's browser history under the app's
-// navigation stack, the redirect wired to the session, and the service flag
-// captured when the router is made.
+// The one router of the run: the browser's history under the app's navigation
+// stack, the redirect wired to the session, and the service flag captured when
+// the router is made.
 import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
 import { routingStatus } from "@/app/core/session/session-state";
 import { type AppStore, atom, useProvider } from "@/core/providers/app-store";
