@@ -143,6 +143,17 @@ describe("app shell", () => {
     );
   });
 
+  it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {
+    await signIn(page, accounts.serviceOwner);
+    await tab(/^Orders/).click();
+    await page.getByRole("heading", { name: "Jobs" }).waitFor();
+    expect(await page.getByRole("tab", { name: "Requests" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    await tab("Inventory").click();
+    await page.getByRole("heading", { name: "My services" }).waitFor();
+  });
+
   it("the splash shows the server's failure and Try again recovers", async () => {
     await signIn(page);
     await control.fail({ method: "GET", path: "/api/v1/auth/me", status: 500 });
