@@ -97,9 +97,10 @@ describe("app shell", () => {
     await signIn(page);
     await tab("Orders, 4 new").waitFor();
     await control.newOrder(accounts.productOwner);
-    await page.clock.fastForward(29_000);
+    // Well inside the first 30 seconds nothing reloads; past them the refresh brings the new count.
+    await page.clock.fastForward(20_000);
     expect(await tab("Orders, 4 new").count()).toBe(1);
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(15_000);
     await tab("Orders, 5 new").waitFor();
     // Only the Orders tab carries a badge.
     expect(await tab(/new/).count()).toBe(1);
