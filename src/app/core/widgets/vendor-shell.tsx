@@ -139,7 +139,8 @@ export function VendorShell({ shell }: { shell: NavigationShell }) {
                 inset: 0,
                 overflowY: "auto",
                 overscrollBehavior: "contain",
-                visibility: i === shell.currentIndex ? "visible" : "hidden",
+                // "inherit", not "visible": a page pushed over the shell hides the whole shell.
+                visibility: i === shell.currentIndex ? "inherit" : "hidden",
               }}
             >
               {page}
