@@ -135,6 +135,18 @@ describe("app shell", () => {
     await tab("Inventory").click();
     expect(await search.inputValue()).toBe("atta");
 
+    // And its scroll position: on a short screen the account page scrolls.
+    await page.setViewportSize({ width: 360, height: 420 });
+    await tab("Account").click();
+    const scroller = page.locator('[data-branch="4"]');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 120;
+    });
+    await tab("Dashboard").click();
+    await tab("Account").click();
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
+    await page.setViewportSize({ width: 360, height: 800 });
+
     // Tapping the current tab returns it to its first page.
     await tab(/^Orders/).click();
     await tab(/^Orders/).click();
