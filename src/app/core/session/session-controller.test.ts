@@ -244,8 +244,10 @@ describe("refreshStore and updateStore", () => {
     await r.controller.build();
     const held = r.state.value;
     fail = true;
-    await r.controller.refreshStore();
+    expect(await r.controller.refreshStore()).toBe(offline);
     expect(r.state.value).toBe(held);
+    fail = false;
+    expect(await r.controller.refreshStore()).toBeNull();
 
     const out = rig({ token: null });
     await out.controller.build();

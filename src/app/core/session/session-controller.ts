@@ -81,17 +81,23 @@ export class SessionController {
     }
   }
 
-  /** Re-reads the store and recomputes the status; an ApiException leaves the session as it was. */
-  async refreshStore(): Promise<void> {
+  /**
+   * Re-reads the store and recomputes the status. An ApiException leaves the
+   * session as it was and is handed back rather than thrown, so a caller that
+   * reports the outcome can tell a failed reload from an unchanged store.
+   */
+  async refreshStore(): Promise<ApiException | null> {
     const current = this._read().value;
     const user = current?.user;
-    if (!user || current.status === SessionStatus.signedOut) return;
+    if (!user || current.status === SessionStatus.signedOut) return null;
     const signal = this._supersede();
     try {
       const session = await this._withStore(this._ports(), user);
       if (!signal.aborted) this._set(session);
+      return null;
     } catch (error) {
-      if (error instanceof ApiException || signal.aborted) return;
+      if (signal.aborted) return null;
+      if (error instanceof ApiException) return error;
       throw error;
     }
   }

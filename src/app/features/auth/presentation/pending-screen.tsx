@@ -1,7 +1,6 @@
 // "/pending": the store exists but is not both approved and active. The screen
 // says why, lets the partner check again, open documents or support, or log out.
 
-import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
 import { useNav } from "@/app/core/routing/router-provider";
 import {
   sessionProvider,
@@ -38,14 +37,17 @@ export function PendingScreen() {
   const ink = review ? c.warningInk : c.danger;
 
   const checkStatus = async () => {
-    // The session keeps a failed reload to itself and would report "still in
-    // review"; ask the server first, so a failure shows its own message.
-    const reachable = await guarded(shown, async () => {
-      await app.get(storeRepositoryProvider).me();
+    // A failed reload leaves the session as it was; show its message rather
+    // than "still in review".
+    const reloaded = await guarded(shown, async () => {
+      const failure = await session.refreshStore();
+      if (failure) throw failure;
     });
-    if (!reachable || !shown()) return;
-    await session.refreshStore();
-    if (shown() && app.get(sessionProvider).value?.status === SessionStatus.pendingApproval) {
+    if (
+      reloaded &&
+      shown() &&
+      app.get(sessionProvider).value?.status === SessionStatus.pendingApproval
+    ) {
       bToast("Still in review. We’ll notify you as soon as it’s done.");
     }
   };
