@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { MemoryTokens } from "@/app/core/testing/recording-client";
 import { InventoryRepositoryImpl } from "@/app/features/inventory/data/inventory-repository-impl";
-import { MemoryTokens } from "@/app/features/inventory/data/recording-fetch";
 import { ReportsRepositoryImpl } from "@/app/features/reports/data/reports-repository-impl";
 import { appApiConfig } from "@/core/api/api-config";
 import { type Atom, createAppStore } from "@/core/providers/app-store";

@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { fakeClient, OTP } from "@/app/core/testing/fake-session";
+import {
+  type RecordedPart,
+  type RecordedRequest,
+  recordingClient,
+} from "@/app/core/testing/recording-client";
 import { AuthRepositoryImpl } from "@/app/features/auth/data/auth-repository-impl";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
 import {
@@ -6,12 +12,6 @@ import {
   type OnboardingDraft,
   type OnboardingState,
 } from "@/app/features/auth/domain/models/onboarding";
-import {
-  type RecordedPart,
-  type RecordedRequest,
-  recordingClient,
-} from "@/app/features/inventory/data/recording-fetch";
-import { fakeClient, OTP } from "@/app/features/store/data/fake-session";
 import { ApiException } from "@/core/api/api-exception";
 import { createFakeApi } from "../../../../../fake-api/app";
 

@@ -3,20 +3,15 @@
 // models; the recorded request shows what went over the wire.
 import { beforeEach, describe, expect, it } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
+import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
+import type { RecordedRequest } from "@/app/core/testing/recording-client";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { VendorProduct } from "@/app/features/inventory/domain/models/vendor-product";
-import {
-  fakeSession,
-  OTP,
-  PRODUCT_STORE,
-  SERVICE_STORE,
-} from "@/app/features/store/data/fake-session";
 import { ApiException } from "@/core/api/api-exception";
 import { createFakeApi } from "../../../../../fake-api/app";
 import { CATALOGUE } from "../../../../../fake-api/routes/inventory-book";
 import { InventoryRepositoryImpl } from "./inventory-repository-impl";
-import type { RecordedRequest } from "./recording-fetch";
 
 async function signedIn(phone: string) {
   const { api, requests } = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
+import { type RecordedPart, recordingClient } from "@/app/core/testing/recording-client";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import { InventoryPage } from "@/app/features/inventory/domain/models/inventory-page";
 import type { Lookup } from "@/app/features/inventory/domain/models/lookup";
 import { ApiException } from "@/core/api/api-exception";
 import { InventoryRepositoryImpl } from "./inventory-repository-impl";
-import { type RecordedPart, recordingClient } from "./recording-fetch";
 
 const row = { id: 11, product_id: 2, variant_id: 3, name: "Aashirvaad Atta", variant: "5 kg" };
 const product = { id: 8, name: "Tata Tea Gold" };

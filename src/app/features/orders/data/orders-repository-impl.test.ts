@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
-import {
-  type RecordedRequest,
-  recordingClient,
-} from "@/app/features/inventory/data/recording-fetch";
+import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
+import { type RecordedRequest, recordingClient } from "@/app/core/testing/recording-client";
 import { OrdersRepositoryImpl } from "@/app/features/orders/data/orders-repository-impl";
 import type { OrderActions, OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import type { OrderActionResult } from "@/app/features/orders/domain/orders-repository";
-import {
-  fakeSession,
-  OTP,
-  PRODUCT_STORE,
-  SERVICE_STORE,
-} from "@/app/features/store/data/fake-session";
 import { createFakeApi } from "../../../../../fake-api/app";
 
 type Session = Awaited<ReturnType<typeof fakeSession>> & { repo: OrdersRepositoryImpl };

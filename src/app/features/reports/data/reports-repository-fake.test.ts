@@ -1,11 +1,6 @@
 // The reports repository against the fake API in process.
 import { describe, expect, it } from "vitest";
-import {
-  fakeSession,
-  OTP,
-  PRODUCT_STORE,
-  SERVICE_STORE,
-} from "@/app/features/store/data/fake-session";
+import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
 import { createFakeApi } from "../../../../../fake-api/app";
 import { ReportsRepositoryImpl } from "./reports-repository-impl";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordingClient } from "@/app/features/inventory/data/recording-fetch";
+import { recordingClient } from "@/app/core/testing/recording-client";
 import type { ReportsRepository } from "@/app/features/reports/domain/reports-repository";
 import { ReportsRepositoryImpl } from "./reports-repository-impl";
 

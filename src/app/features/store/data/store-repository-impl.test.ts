@@ -1,17 +1,12 @@
 import { format } from "date-fns";
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
 import {
   MemoryTokens,
   type RecordedPart,
   type RecordedRequest,
   recordingClient,
-} from "@/app/features/inventory/data/recording-fetch";
-import {
-  fakeSession,
-  OTP,
-  PRODUCT_STORE,
-  SERVICE_STORE,
-} from "@/app/features/store/data/fake-session";
+} from "@/app/core/testing/recording-client";
 import { StoreRepositoryImpl } from "@/app/features/store/data/store-repository-impl";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { DayHours } from "@/app/features/store/domain/models/timings";

@@ -2,7 +2,7 @@
 // test hands in, so that only test files import the fake) that records every request on its way
 // through; a test then checks both the wire and the decoding of the fake's real answers.
 
-import { recordingClient } from "@/app/features/inventory/data/recording-fetch";
+import { recordingClient } from "@/app/core/testing/recording-client";
 import type { FetchLike } from "@/core/api/api-client";
 
 export const PRODUCT_STORE = "9876543210";
