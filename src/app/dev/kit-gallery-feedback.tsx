@@ -119,7 +119,7 @@ export function AsyncSection() {
             key={d}
             label={d}
             kind={demo === d ? "primary" : "outline"}
-            height={40}
+            height={44}
             radius={12}
             fontSize={13}
             expand={false}
@@ -163,7 +163,7 @@ export function AsyncSection() {
       <BButton
         label={online ? "Go offline" : "Go online"}
         kind="ghost"
-        height={40}
+        height={44}
         radius={12}
         fontSize={14}
         onPressed={() => setOnline(!online)}

@@ -48,7 +48,13 @@ export function VInput({
   const { ref, value, onChange } = useTextInput(controller, inputFormatters, onChanged);
   const ink = error ? c.danger : enabled ? c.ink : c.inkSoft;
   return (
+    // The box (and the b-hit area around a box under 44 px) focuses the
+    // input; the input sits above that area, so a direct tap places the caret.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the input inside takes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
     <div
+      className="b-hit"
+      onClick={enabled ? () => ref.current?.focus() : undefined}
       style={{
         height,
         padding: "0 10px",
@@ -84,6 +90,8 @@ export function VInput({
             "--b-placeholder": c.inkFaint,
             flex: 1,
             height: "100%",
+            position: "relative",
+            zIndex: 1,
           } as CSSProperties
         }
       />

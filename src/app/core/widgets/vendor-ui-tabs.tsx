@@ -25,6 +25,7 @@ export function VUnderlineTabs({
           selected={i === index}
           onTap={() => onSelect(i)}
           semanticLabel={label}
+          hitSlop
         >
           <div
             style={{
