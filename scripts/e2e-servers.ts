@@ -93,6 +93,8 @@ export async function startServers(): Promise<Servers> {
           "--port",
           String(appPort),
           "--strictPort",
+          // Each run serves its own build on its own port, so runs side by side are fine.
+          "--bypass-lock",
         ],
         env,
       ),
