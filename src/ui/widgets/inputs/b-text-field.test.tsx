@@ -50,6 +50,34 @@ describe("BTextField", () => {
   });
 });
 
+describe("BTextField action key", () => {
+  it.each([
+    { name: "next moves on to the following field", action: "next", focused: "Third" },
+    { name: "previous moves back", action: "previous", focused: "First" },
+    { name: "done closes the keyboard", action: "done", focused: null },
+    { name: "search closes the keyboard", action: "search", focused: null },
+  ] as const)("$name", ({ action, focused }) => {
+    const onSubmitted = vi.fn();
+    render(
+      <>
+        <BTextField label="First" controller={new TextController()} />
+        <BTextField
+          label="Second"
+          controller={new TextController("typed")}
+          textInputAction={action}
+          onSubmitted={onSubmitted}
+        />
+        <BTextField label="Third" controller={new TextController()} />
+      </>,
+    );
+    const field = screen.getByLabelText("Second");
+    field.focus();
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(onSubmitted).toHaveBeenCalledWith("typed");
+    expect(document.activeElement).toBe(focused ? screen.getByLabelText(focused) : document.body);
+  });
+});
+
 function Probe() {
   return <p>{`${bc() === BrisalColors.dark ? "dark set" : "light set"} ${isDark()}`}</p>;
 }

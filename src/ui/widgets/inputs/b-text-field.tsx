@@ -47,6 +47,25 @@ export type BTextFieldProps = {
 
 const lineHeight = 1.4;
 
+const focusable =
+  'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What the keyboard's action key does besides submitting, as on the phone:
+ * "next" and "previous" move the focus to the neighbouring control, the
+ * finishing actions close the keyboard, "newline" does nothing more.
+ */
+function finishEditing(field: HTMLElement, action: BTextInputAction | null) {
+  if (action === "newline") return;
+  if (action === "next" || action === "previous") {
+    const all = [...document.querySelectorAll<HTMLElement>(focusable)];
+    const i = all.indexOf(field);
+    all[action === "next" ? i + 1 : i - 1]?.focus();
+    return;
+  }
+  field.blur();
+}
+
 /** The kit's labelled text field with its focus ring and error line. */
 export function BTextField({
   label = null,
@@ -83,6 +102,7 @@ export function BTextField({
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
     if (multiLine && (textInputAction === null || textInputAction === "newline")) return;
     e.preventDefault();
+    finishEditing(e.currentTarget as HTMLElement, textInputAction);
     onSubmitted?.(controller.text);
   };
 
