@@ -29,7 +29,14 @@ export function VSmallButton({
           ? ["#a6572e", "#ffffff", null]
           : [c.primary, c.onPrimary, null];
   return (
-    <BTap onTap={onTap} semanticLabel={label} hitSlop style={{ borderRadius: 10 }}>
+    <BTap
+      onTap={onTap}
+      // Without an action it keeps its look but is still announced, as disabled.
+      disabled={onTap === null}
+      semanticLabel={label}
+      hitSlop
+      style={{ borderRadius: 10 }}
+    >
       <div
         aria-hidden="true"
         style={{

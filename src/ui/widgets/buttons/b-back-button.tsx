@@ -17,7 +17,12 @@ export function BBackButton({
 }) {
   const c = bc();
   return (
-    <BTap onTap={onTap} semanticLabel="Back" style={{ borderRadius: radius }}>
+    <BTap
+      onTap={onTap}
+      disabled={onTap === null}
+      semanticLabel="Back"
+      style={{ borderRadius: radius }}
+    >
       <div
         style={{
           width: size,
