@@ -1,21 +1,18 @@
-// The wizard's typing filters as field formatters.
+// The wizard's typing filters, made of the kit's formatters. The allowed
+// characters are kept before the text is cut to length, so a pasted
+// "29-ABCDE-1234F1Z5" keeps all fifteen of its letters and digits.
 
+import { applyFormatters, InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import type { TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
-import { accountInput, gstinInput, ifscInput, pincodeInput } from "./register-rules";
 
-function shaping(shape: (text: string) => string): TextInputFormatter {
-  return {
-    formatEditUpdate(_old, next) {
-      const text = shape(next.text);
-      if (text === next.text) return next;
-      // The cursor stays after the characters typed before it that were kept.
-      const at = Math.min(shape(next.text.slice(0, next.selectionEnd)).length, text.length);
-      return { text, selectionStart: at, selectionEnd: at };
-    },
-  };
+function keep(allowed: TextInputFormatter, max: number): TextInputFormatter {
+  const steps = [allowed, InputFormatters.lengthLimit(max)];
+  return { formatEditUpdate: (old, next) => applyFormatters(steps, old, next) };
 }
 
-export const gstinFormatter = shaping(gstinInput);
-export const ifscFormatter = shaping(ifscInput);
-export const accountFormatter = shaping(accountInput);
-export const pincodeFormatter = shaping(pincodeInput);
+const lettersAndDigits = InputFormatters.allow(/[0-9A-Za-z]/);
+
+export const gstinFormatter = keep(lettersAndDigits, 15);
+export const ifscFormatter = keep(lettersAndDigits, 11);
+export const accountFormatter = keep(InputFormatters.digitsOnly, 18);
+export const pincodeFormatter = keep(InputFormatters.digitsOnly, 6);

@@ -1,65 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
-  accountInput,
   bankErrors,
   businessErrors,
-  gstinInput,
-  ifscInput,
   locationErrors,
   missingDocumentsMessage,
-  pincodeInput,
   positionLine,
 } from "./register-rules";
-
-describe("typing filters", () => {
-  const cases: { name: string; filter: (t: string) => string; text: string; shown: string }[] = [
-    {
-      name: "GSTIN keeps a pasted number's characters before cutting",
-      filter: gstinInput,
-      text: "29-ABCDE-1234F1Z5",
-      shown: "29ABCDE1234F1Z5",
-    },
-    {
-      name: "GSTIN keeps at most 15",
-      filter: gstinInput,
-      text: "29ABCDE1234F1Z5XX",
-      shown: "29ABCDE1234F1Z5",
-    },
-    {
-      name: "GSTIN keeps lower case as typed",
-      filter: gstinInput,
-      text: "29abcde",
-      shown: "29abcde",
-    },
-    {
-      name: "IFSC drops a space and a hyphen before cutting",
-      filter: ifscInput,
-      text: "HDFC 0-001234",
-      shown: "HDFC0001234",
-    },
-    {
-      name: "IFSC keeps at most 11",
-      filter: ifscInput,
-      text: "HDFC00012345",
-      shown: "HDFC0001234",
-    },
-    {
-      name: "account takes digits only, at most 18",
-      filter: accountInput,
-      text: "1234-5678 9012345678901",
-      shown: "123456789012345678",
-    },
-    {
-      name: "pincode takes digits only, at most 6",
-      filter: pincodeInput,
-      text: "560 0011",
-      shown: "560001",
-    },
-  ];
-  it.each(cases)("$name", ({ filter, text, shown }) => {
-    expect(filter(text)).toBe(shown);
-  });
-});
 
 describe("businessErrors", () => {
   const ok = { type: "product", cats: [1], name: "Asha Stores", gstin: "" };

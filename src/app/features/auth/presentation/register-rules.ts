@@ -1,5 +1,5 @@
-// Field rules of the registration wizard: what each field accepts while typing,
-// the checks of each step and the messages they give.
+// Field rules of the registration wizard: the checks of each step and the
+// messages they give.
 
 export type FieldErrors = Readonly<Record<string, string>>;
 
@@ -15,16 +15,6 @@ export const ifscPattern = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const accountPattern = /^\d{9,18}$/;
 const upiPattern = /^[\w.-]{2,}@[A-Za-z]{2,}$/;
 const pincodePattern = /^\d{6}$/;
-
-// The allowed characters are kept before the text is cut to length, so a pasted
-// "29-ABCDE-1234F1Z5" keeps all fifteen of its letters and digits.
-const keep = (allowed: RegExp, max: number) => (text: string) =>
-  (text.match(allowed) ?? []).join("").slice(0, max);
-
-export const gstinInput = keep(/[0-9A-Za-z]/g, 15);
-export const ifscInput = keep(/[0-9A-Za-z]/g, 11);
-export const accountInput = keep(/\d/g, 18);
-export const pincodeInput = keep(/\d/g, 6);
 
 export interface BusinessValues {
   readonly type: string;
