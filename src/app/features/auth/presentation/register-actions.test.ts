@@ -12,7 +12,6 @@ import {
   prefsProvider,
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
-import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { createFakeApi } from "../../../../../fake-api/app";
 import type { LocationService } from "./location-service";
 import { registerActions } from "./register-actions";
@@ -22,6 +21,7 @@ import {
   type RegisterForm,
   registerReducer,
   type TextKey,
+  textControllers,
 } from "./register-form";
 
 const toasts = vi.hoisted(() => [] as { message: string; error: boolean }[]);
@@ -31,19 +31,6 @@ vi.mock("@/ui/widgets/feedback/b-toast", () => ({
 }));
 
 const NEWCOMER = "9000000021";
-const keys: TextKey[] = [
-  "name",
-  "gstin",
-  "owner",
-  "holder",
-  "account",
-  "ifsc",
-  "bank",
-  "upi",
-  "address",
-  "pincode",
-];
-
 type Sent = { method: string; path: string; body: unknown };
 
 async function setup(location: Partial<LocationService> = {}) {
@@ -85,9 +72,7 @@ async function setup(location: Partial<LocationService> = {}) {
     actions.push(a);
     form.current = registerReducer(form.current, a);
   };
-  const controllers = Object.fromEntries(
-    keys.map((k) => [k, new TextController(form.current.text[k])]),
-  ) as Record<TextKey, TextController>;
+  const controllers = textControllers(form.current.text);
   const signedIn: AuthResult[] = [];
   const session = {
     signedIn: async (r: AuthResult) => {

@@ -2,13 +2,48 @@ import type { Dispatch } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-import type { TextController } from "@/ui/widgets/inputs/text-controller";
+import type { BKeyboardType, BTextCapitalization } from "@/ui/widgets/inputs/keyboard";
+import type { TextController, TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
 import { _Field } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { accountFormatter, ifscFormatter } from "./register-formatters";
 
 const padlock =
   '<rect x="5" y="11" width="14" height="10" rx="2.5"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>';
+
+// Each field's error key is also the name of its controller.
+const bankFields: readonly {
+  label: string;
+  errorKey: TextKey;
+  hint?: string;
+  keyboardType?: BKeyboardType;
+  inputFormatters?: readonly TextInputFormatter[];
+  textCapitalization: BTextCapitalization;
+}[] = [
+  { label: "Account holder name", errorKey: "holder", textCapitalization: "words" },
+  {
+    label: "Account number",
+    errorKey: "account",
+    keyboardType: "number",
+    inputFormatters: [accountFormatter],
+    textCapitalization: "none",
+  },
+  {
+    label: "IFSC",
+    errorKey: "ifsc",
+    hint: "HDFC0001234",
+    inputFormatters: [ifscFormatter],
+    textCapitalization: "characters",
+  },
+  { label: "Bank name (optional)", errorKey: "bank", textCapitalization: "words" },
+  {
+    label: "UPI ID (optional)",
+    errorKey: "upi",
+    hint: "name@bank",
+    keyboardType: "email",
+    textCapitalization: "none",
+  },
+];
 
 /** Step 3: the account the weekly payouts are settled to. */
 export function _BankStep({
@@ -21,7 +56,6 @@ export function _BankStep({
   controllers: Readonly<Record<TextKey, TextController>>;
 }) {
   const c = bc();
-  const field = { errors: form.errors, dispatch };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
       <div>
@@ -33,45 +67,15 @@ export function _BankStep({
           name.
         </p>
       </div>
-      <_Field
-        {...field}
-        label="Account holder name"
-        controller={controllers.holder}
-        errorKey="holder"
-        textCapitalization="words"
-      />
-      <_Field
-        {...field}
-        label="Account number"
-        controller={controllers.account}
-        errorKey="account"
-        keyboardType="number"
-        inputFormatters={[accountFormatter]}
-      />
-      <_Field
-        {...field}
-        label="IFSC"
-        controller={controllers.ifsc}
-        errorKey="ifsc"
-        hint="HDFC0001234"
-        textCapitalization="characters"
-        inputFormatters={[ifscFormatter]}
-      />
-      <_Field
-        {...field}
-        label="Bank name (optional)"
-        controller={controllers.bank}
-        errorKey="bank"
-        textCapitalization="words"
-      />
-      <_Field
-        {...field}
-        label="UPI ID (optional)"
-        controller={controllers.upi}
-        errorKey="upi"
-        hint="name@bank"
-        keyboardType="email"
-      />
+      {bankFields.map((f) => (
+        <_Field
+          key={f.errorKey}
+          {...f}
+          controller={controllers[f.errorKey]}
+          errors={form.errors}
+          dispatch={dispatch}
+        />
+      ))}
       <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
         <BIcon path={padlock} size={18} color={c.inkSoft} strokeWidth={1.75} />
         <span style={{ ...bt(c.inkSoft, 12.5, { h: 1.5 }), flex: 1 }}>

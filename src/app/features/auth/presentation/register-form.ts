@@ -2,6 +2,7 @@
 // the latest server draft and the busy flags, changed only through `registerReducer`.
 
 import type { OnboardingDraft } from "@/app/features/auth/domain/models/onboarding";
+import { TextController } from "@/ui/widgets/inputs/text-controller";
 import type { FieldErrors, Position } from "./register-rules";
 
 /** The wizard's text fields; "owner" has no field of its own but is sent with the business. */
@@ -54,6 +55,14 @@ export function initialRegisterForm(): RegisterForm {
     uploading: null,
     errors: {},
   };
+}
+
+/** One controller for each of the wizard's text fields, holding the form's text. */
+export function textControllers(
+  text: Readonly<Record<TextKey, string>>,
+): Record<TextKey, TextController> {
+  const entries = Object.entries(text).map(([key, value]) => [key, new TextController(value)]);
+  return Object.fromEntries(entries) as Record<TextKey, TextController>;
 }
 
 export type RegisterAction =

@@ -29,6 +29,7 @@ export function _LocationStep({
 }) {
   const c = bc();
   const service = form.type === "service";
+  const field = { errors: form.errors, dispatch };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
       <div>
@@ -42,19 +43,17 @@ export function _LocationStep({
       </div>
       <_LocationCard form={form} onLocate={onLocate} />
       <_Field
+        {...field}
         label="Shop / building, street, area"
         controller={controllers.address}
         errorKey="address"
-        errors={form.errors}
-        dispatch={dispatch}
         textCapitalization="words"
       />
       <_Field
+        {...field}
         label="Pincode"
         controller={controllers.pincode}
         errorKey="pincode"
-        errors={form.errors}
-        dispatch={dispatch}
         keyboardType="number"
         inputFormatters={[pincodeFormatter]}
       />

@@ -11,7 +11,6 @@ import type { OnboardingState } from "@/app/features/auth/domain/models/onboardi
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
-import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { platformLocationService } from "./location-service";
 import { onboardingKey, onboardingProvider } from "./onboarding-provider";
 import { registerActions } from "./register-actions";
@@ -19,7 +18,7 @@ import { _BankStep } from "./register-bank-step";
 import { _Business } from "./register-business-step";
 import { savedForType, slotsShown } from "./register-documents";
 import { _DocumentsBox } from "./register-documents-box";
-import { initialRegisterForm, registerReducer, stepView, type TextKey } from "./register-form";
+import { initialRegisterForm, registerReducer, stepView, textControllers } from "./register-form";
 import { _Header } from "./register-header";
 import { _LocationStep } from "./register-location-step";
 
@@ -41,19 +40,6 @@ export function RegisterScreen() {
   );
 }
 
-const textKeys: readonly TextKey[] = [
-  "name",
-  "gstin",
-  "owner",
-  "holder",
-  "account",
-  "ifsc",
-  "bank",
-  "upi",
-  "address",
-  "pincode",
-];
-
 /** The wizard once the draft is loaded; it keeps what was entered across reloads of the options. */
 function Wizard({ state }: { state: OnboardingState }) {
   const app = useAppStore();
@@ -64,13 +50,7 @@ function Wizard({ state }: { state: OnboardingState }) {
   const [form, dispatch] = useReducer(registerReducer, null, () =>
     registerReducer(initialRegisterForm(), { kind: "loaded", draft: state.draft, userName }),
   );
-  const [controllers] = useState(
-    () =>
-      Object.fromEntries(textKeys.map((k) => [k, new TextController(form.text[k])])) as Record<
-        TextKey,
-        TextController
-      >,
-  );
+  const [controllers] = useState(() => textControllers(form.text));
   const [location] = useState(platformLocationService);
   const formRef = useRef(form);
   formRef.current = form;
