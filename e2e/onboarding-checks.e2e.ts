@@ -1,65 +1,24 @@
 // Checks of the sign-in and registration screens that must never reach the
 // server, and the guards against double sends, stray tokens and hidden failures.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { accounts, appOrigin, control, launch, OTP, phoneContext, storedState } from "./harness";
+import { describe, expect, it } from "vitest";
+import { accounts, control, OTP, storedState } from "./harness";
+import {
+  button,
+  openLogin,
+  page,
+  poll,
+  requestCode,
+  requests,
+  setUpOnboardingPage,
+  shows,
+  signInAs,
+  typeCode,
+  uploadRequired,
+} from "./onboarding-setup";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-/** "METHOD /path" of every API request the page makes. */
-let requests: string[];
+setUpOnboardingPage();
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-  await context?.close();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-  requests = [];
-  page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (url.pathname.startsWith("/api/v1/") && r.method() !== "OPTIONS")
-      requests.push(`${r.method()} ${url.pathname.slice("/api/v1".length)}`);
-  });
-});
-
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-// Answers travel through a real server and a real browser: give them time.
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
-const shows = (text: string) => poll(() => page.getByText(text, { exact: true }).count()).toBe(1);
-
-async function openLogin(): Promise<void> {
-  await page.goto(`${appOrigin}/`);
-  await page.waitForURL((u) => u.pathname === "/login");
-}
-
-async function signInNew(number: string): Promise<void> {
-  await openLogin();
-  await page.getByLabel("Mobile number").fill(number);
-  await button("Get OTP").click();
-  await page.waitForURL((u) => u.pathname === "/otp");
-  for (const digit of OTP) await button(digit).click();
-  await page.waitForURL((u) => u.pathname === "/register");
-}
-
-async function uploadRequired(): Promise<void> {
-  for (const label of ["PAN card", "Shop & establishment licence"]) {
-    const chooser = page.waitForEvent("filechooser");
-    await button(`${label}, required: upload`).click();
-    await (await chooser).setFiles({
-      name: "doc.pdf",
-      mimeType: "application/pdf",
-      buffer: Buffer.from("%PDF-1.4\n"),
-    });
-    await poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
-  }
-}
+const signInNew = (number: string) => signInAs(number, "/register");
 
 async function saveBusiness(): Promise<void> {
   await button("Grocery & staples").click();
@@ -111,11 +70,9 @@ describe("the mobile number", () => {
 describe("the code screen", () => {
   it("a verification that ends after the screen has gone leaves no token", async () => {
     await openLogin();
-    await page.getByLabel("Mobile number").fill(accounts.productOwner);
-    await button("Get OTP").click();
-    await page.waitForURL((u) => u.pathname === "/otp");
+    await requestCode(accounts.productOwner);
     await control.fail({ method: "POST", path: "/api/v1/auth/otp/verify", delay_ms: 800 });
-    for (const digit of OTP) await button(digit).click();
+    await typeCode(OTP);
     await button("Back").click();
     await page.waitForURL((u) => u.pathname === "/login");
     await poll(() => requests.filter((r) => r === "POST /auth/otp/verify").length).toBe(1);
@@ -221,12 +178,7 @@ describe("resuming the wizard", () => {
 
 describe("the pending screen", () => {
   it("a failed status check shows the failure, not “Still in review”", async () => {
-    await openLogin();
-    await page.getByLabel("Mobile number").fill(accounts.pending);
-    await button("Get OTP").click();
-    await page.waitForURL((u) => u.pathname === "/otp");
-    for (const digit of OTP) await button(digit).click();
-    await page.waitForURL((u) => u.pathname === "/pending");
+    await signInAs(accounts.pending, "/pending");
     await control.fail({
       method: "GET",
       path: "/api/v1/vendor/me",

@@ -1,45 +1,21 @@
 // The front door in a phone-sized browser against the fake API over HTTP: a new
 // partner from the mobile number to the dashboard, an approved partner straight
 // in, a wrong code, and the resend countdown on a driven clock.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { accounts, appOrigin, control, launch, OTP, phoneContext } from "./harness";
+import { describe, expect, it } from "vitest";
+import { accounts, appOrigin, control, OTP } from "./harness";
+import {
+  button,
+  context,
+  openLogin,
+  page,
+  poll,
+  requestCode,
+  setUpOnboardingPage,
+  typeCode,
+  uploadRequired,
+} from "./onboarding-setup";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-  await context?.close();
-  context = await phoneContext(browser);
-  page = await context.newPage();
-});
-
-const button = (name: string) => page.getByRole("button", { name, exact: true });
-// Answers travel through a real server and a real browser: give them time.
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
-
-async function openLogin(): Promise<void> {
-  await page.goto(`${appOrigin}/`);
-  await page.waitForURL((u) => u.pathname === "/login");
-}
-
-async function requestCode(number: string): Promise<void> {
-  await page.getByLabel("Mobile number").fill(number);
-  await button("Get OTP").click();
-  await page.waitForURL((u) => u.pathname === "/otp");
-}
-
-async function typeCode(code: string): Promise<void> {
-  for (const digit of code) await button(digit).click();
-}
+setUpOnboardingPage();
 
 describe("sign-in", () => {
   it("an approved partner goes straight to the dashboard", async () => {
@@ -115,16 +91,7 @@ describe("a new partner's registration", () => {
     await poll(() =>
       page.getByText("Upload PAN card, Shop & establishment licence to continue").count(),
     ).toBe(1);
-    for (const label of ["PAN card", "Shop & establishment licence"]) {
-      const chooser = page.waitForEvent("filechooser");
-      await button(`${label}, required: upload`).click();
-      await (await chooser).setFiles({
-        name: `${label}.pdf`,
-        mimeType: "application/pdf",
-        buffer: Buffer.from("%PDF-1.4\n%fake\n"),
-      });
-      await poll(() => button(`${label}, required: uploaded`).count()).toBe(1);
-    }
+    await uploadRequired();
     await button("Continue to bank details").click();
 
     // Step 3: bank details.
