@@ -60,14 +60,27 @@ export function VTabList({
   padding?: CSSProperties["padding"];
   label?: string;
 }) {
+  // A scroller clips what overflows it, the touch areas around the 38 px
+  // pills too: it reaches 3 px further above and below than the row it holds.
   return (
     <div
-      role="tablist"
-      aria-label={label}
       className="b-scroll-hidden"
-      style={{ display: "flex", gap, padding, overflowX: "auto", alignItems: "center" }}
+      style={{ overflowX: "auto", margin: "-3px 0", padding: "3px 0" }}
     >
-      {children}
+      <div
+        role="tablist"
+        aria-label={label}
+        style={{
+          display: "flex",
+          gap,
+          padding,
+          alignItems: "center",
+          width: "max-content",
+          minWidth: "100%",
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 }
