@@ -8,8 +8,31 @@ const env = { ...process.env, FAKE_API_PORT: apiPort, VITE_API_ORIGIN: apiOrigin
 const children: ChildProcess[] = [];
 
 function stop(code = 0): never {
-  for (const c of children) if (c.exitCode === null) c.kill("SIGTERM");
+  for (const c of children) {
+    if (c.pid === undefined || c.exitCode !== null) continue;
+    try {
+      // The whole group: npx and tsx start the real servers as children of their own.
+      process.kill(-c.pid, "SIGTERM");
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
+}
+
+/**
+ * Each server in a process group of its own, so stopping reaches every process
+ * under it. Stdin is a pipe, not the terminal: a background group reading the
+ * terminal would be stopped, and Vite ends itself once the pipe closes.
+ */
+function serve(args: string[]): ChildProcess {
+  const child = spawn("npx", args, {
+    stdio: ["pipe", "inherit", "inherit"],
+    env,
+    detached: true,
+  });
+  children.push(child);
+  return child;
 }
 process.on("SIGINT", () => stop(0));
 process.on("SIGTERM", () => stop(0));
@@ -27,14 +50,14 @@ async function apiUp(ms = 30_000): Promise<boolean> {
   return false;
 }
 
-const api = spawn("npx", ["tsx", "fake-api/main.ts"], { stdio: "inherit", env });
-children.push(api);
+const api = serve(["tsx", "fake-api/main.ts"]);
 api.on("exit", (code) => stop(code ?? 1));
 
 if (!(await apiUp())) {
   console.error(`The fake API did not answer on ${apiOrigin}`);
   stop(1);
 }
-const app = spawn("npx", ["vite", "--open", "/"], { stdio: "inherit", env });
-children.push(app);
+// Vite refuses a second dev server of the same project even on another port;
+// this one has its own fixed port, which still fails loudly when taken.
+const app = serve(["vite", "--open", "/", "--bypass-lock"]);
 app.on("exit", (code) => stop(code ?? 0));
