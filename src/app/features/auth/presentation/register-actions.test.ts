@@ -2,17 +2,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import type { SessionController } from "@/app/core/session/session-controller";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
-import { appApiConfig } from "@/core/api/api-config";
-import { MemoryTokenStore } from "@/core/api/test-support";
-import { PrefsStore } from "@/core/platform/preferences";
-import { createAppStore, override } from "@/core/providers/app-store";
-import {
-  apiConfigProvider,
-  fetchProvider,
-  prefsProvider,
-  tokenStoreProvider,
-} from "@/core/providers/core-providers";
-import { createFakeApi } from "../../../../../fake-api/app";
 import type { LocationService } from "./location-service";
 import { registerActions } from "./register-actions";
 import {
@@ -23,6 +12,7 @@ import {
   type TextKey,
   textControllers,
 } from "./register-form";
+import { fakeApiStore } from "./test-support";
 
 const toasts = vi.hoisted(() => [] as { message: string; error: boolean }[]);
 vi.mock("@/ui/widgets/feedback/b-toast", () => ({
@@ -35,26 +25,13 @@ type Sent = { method: string; path: string; body: unknown };
 
 async function setup(location: Partial<LocationService> = {}) {
   toasts.length = 0;
-  const prefs = new PrefsStore({
-    loadAll: async () => new Map(),
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await prefs.load();
-  const fake = createFakeApi({ otpCode: "123456" });
   const sent: Sent[] = [];
-  const fetch: typeof fake.fetch = (input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
-    sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
-    return fake.fetch(input, init);
-  };
-  const app = createAppStore([
-    override(apiConfigProvider, appApiConfig("http://fake-api.local")),
-    override(prefsProvider, prefs),
-    override(tokenStoreProvider, new MemoryTokenStore(null)),
-    override(fetchProvider, fetch),
-  ]);
+  const { store: app } = await fakeApiStore({
+    onRequest: (url, init) => {
+      const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
+      sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
+    },
+  });
   const repo = app.get(authRepositoryProvider);
   await repo.sendOtp(NEWCOMER);
   await repo.verifyOtp(NEWCOMER, "123456", "device", "android");

@@ -6,37 +6,15 @@ import type { AppNavigation } from "@/app/core/routing/navigation";
 import { OtpArgs } from "@/app/core/routing/otp-args";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { OtpSent } from "@/app/features/auth/domain/models/auth-result";
-import { appApiConfig } from "@/core/api/api-config";
-import { MemoryTokenStore } from "@/core/api/test-support";
-import { PrefsStore } from "@/core/platform/preferences";
-import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
-import {
-  apiConfigProvider,
-  fetchProvider,
-  prefsProvider,
-  tokenStoreProvider,
-} from "@/core/providers/core-providers";
-import { createFakeApi } from "../../../../../fake-api/app";
+import { AppStoreProvider, override } from "@/core/providers/app-store";
 import { LoginScreen } from "./login-screen";
 import { OtpScreen } from "./otp-screen";
+import { fakeApiStore } from "./test-support";
 
 const OWNER = "9876543210";
 
 async function setup() {
-  const prefs = new PrefsStore({
-    loadAll: async () => new Map(),
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await prefs.load();
-  const fake = createFakeApi({ otpCode: "123456" });
   const sends: string[] = [];
-  const fetch: typeof fake.fetch = (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.endsWith("/auth/otp/send")) sends.push(String(init?.body ?? ""));
-    return fake.fetch(input, init);
-  };
-  const tokens = new MemoryTokenStore(null);
   const pushed: { to: string; extra: unknown }[] = [];
   const navigation = {
     push: async (to: string, extra: unknown = null) => {
@@ -47,13 +25,12 @@ async function setup() {
     canPop: () => true,
     go: () => undefined,
   } as unknown as AppNavigation;
-  const store = createAppStore([
-    override(apiConfigProvider, appApiConfig("http://fake-api.local")),
-    override(prefsProvider, prefs),
-    override(tokenStoreProvider, tokens),
-    override(fetchProvider, fetch),
-    override(routerProvider, { navigation, serviceAtStart: false }),
-  ]);
+  const { fake, store, tokens } = await fakeApiStore({
+    onRequest: (url, init) => {
+      if (url.pathname.endsWith("/auth/otp/send")) sends.push(String(init?.body ?? ""));
+    },
+    overrides: [override(routerProvider, { navigation, serviceAtStart: false })],
+  });
   const show = (page: React.ReactNode) =>
     render(<AppStoreProvider store={store}>{page}</AppStoreProvider>);
   return { fake, store, tokens, sends, pushed, show };
