@@ -12,6 +12,10 @@ describe("deepLinkLocation", () => {
     { url: "brisal://dashboard", want: "/dashboard" },
     { url: "https://localhost/", want: "/" },
     { url: "not a url", want: null },
+    { url: "https://partner.brisal.in//evil.example/x", want: null },
+    { url: "https://partner.brisal.in/%2F/evil.example", want: "/%2F/evil.example" },
+    { url: "brisal:/\\evil.example", want: null },
+    { url: "brisal:///evil.example", want: null },
   ])("$url", ({ url, want }) => {
     expect(deepLinkLocation(url)).toBe(want);
   });

@@ -4,17 +4,25 @@ import { Capacitor } from "@capacitor/core";
 import { handleBack } from "@/ui/widgets/sheet/back-handlers";
 import type { AppNavigation } from "./navigation";
 
-/** The app location a deep link names: path, query and fragment; the host is the first segment of a custom scheme. */
+const _base = "http://app.invalid";
+
+/**
+ * The app location a deep link names: path, query and fragment; the host is the
+ * first segment of a custom scheme. A path the URL parser reads as another host
+ * ("//host", "/\\host") names no location: the history would refuse it.
+ */
 export function deepLinkLocation(url: string): string | null {
-  let u: URL;
+  let local: URL;
   try {
-    u = new URL(url);
+    const u = new URL(url);
+    const web = u.protocol === "https:" || u.protocol === "http:";
+    const path = web ? u.pathname : `/${u.host}${u.pathname === "/" ? "" : u.pathname}`;
+    local = new URL((path === "" ? "/" : path) + u.search + u.hash, _base);
   } catch {
     return null;
   }
-  const web = u.protocol === "https:" || u.protocol === "http:";
-  const path = web ? u.pathname : `/${u.host}${u.pathname === "/" ? "" : u.pathname}`;
-  return (path === "" ? "/" : path) + u.search + u.hash;
+  if (local.origin !== _base) return null;
+  return local.pathname + local.search + local.hash;
 }
 
 /** Back: an open sheet closes first, then the top page pops, and at the bottom the app leaves. */

@@ -19,7 +19,8 @@ export const dashboardKeys = {
 /** Every count 0, no next order, no low stock: the value while not signed in. */
 export const emptyDashboard: Dashboard = Dashboard.fromJson({});
 
-export function dashboardQueryOptions(repo: StoreRepository, client: QueryClient, userId: string) {
+/** The summary query of one user, kept for the run; read through `useDashboard` and `usePendingCount`. */
+export function dashboardProvider(repo: StoreRepository, client: QueryClient, userId: string) {
   const queryKey = dashboardKeys.of(userId);
   return queryOptions({
     queryKey,
@@ -47,7 +48,7 @@ function useDashboardQuery<T>(select: (d: Dashboard) => T) {
   const repo = useProvider(storeRepositoryProvider);
   const client = useQueryClient();
   const query = useQuery({
-    ...dashboardQueryOptions(repo, client, session?.user?.id ?? ""),
+    ...dashboardProvider(repo, client, session?.user?.id ?? ""),
     enabled: signedIn,
     select,
   });
