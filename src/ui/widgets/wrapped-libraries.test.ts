@@ -24,7 +24,7 @@ describe("wrapped libraries", () => {
   it.each(Object.entries(wrappers))("only %s's wrapper imports it", (lib, wrapper) => {
     const importers = sources(join(root, "src"))
       .filter((file) =>
-        new RegExp(`from\\s+["']${lib}(/[^"']*)?["']|import\\(\\s*["']${lib}["']`).test(
+        new RegExp(`(from|import)\\s*\\(?\\s*["']${lib}(/[^"']*)?["']`).test(
           readFileSync(file, "utf8"),
         ),
       )
