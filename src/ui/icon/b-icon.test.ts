@@ -18,6 +18,7 @@ describe("BIcon colour text", () => {
       op: "0.502",
     },
     { name: "named white", color: "white", hex: "#ffffff", op: "1.000" },
+    { name: "fractional channels round", color: "rgb(54.4 86.6 64)", hex: "#365740", op: "1.000" },
   ])("$name", ({ color, hex, op }) => {
     expect(BIcon._hex(color)).toBe(hex);
     expect(BIcon._op(color)).toBe(op);

@@ -22,7 +22,7 @@ function rgbaOfFunction(color: string): Rgba | null {
   const m = fnRe.exec(color.trim());
   if (!m) return null;
   const alpha = m[4] === undefined ? 1 : Number(m[4]) / (m[5] ? 100 : 1);
-  const channel = (v: string) => Math.min(255, Math.max(0, Number(v)));
+  const channel = (v: string) => Math.round(Math.min(255, Math.max(0, Number(v))));
   return {
     r: channel(m[1]),
     g: channel(m[2]),
