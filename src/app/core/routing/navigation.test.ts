@@ -30,9 +30,10 @@ describe("AppNavigation", () => {
   it("never stacks a location the redirect refuses", async () => {
     const r = rig("/login", SessionStatus.signedOut);
     await r.settle();
-    r.nav.push("/staff");
+    const pushed = r.nav.push("/staff");
     await r.settle();
     expect(r.pages()).toEqual(["/login"]);
+    expect(await pushed).toBeNull();
   });
 
   it("push and await: the pushed page's pop value reaches the pusher", async () => {

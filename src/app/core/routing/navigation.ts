@@ -135,6 +135,8 @@ export class AppNavigation {
     const op = id === null ? undefined : this._ops.get(id);
     if (id !== null) this._ops.delete(id);
     if (target !== null) {
+      // A push the redirect refuses never shows: its pusher hears null at once.
+      op?.resolve?.(null);
       // A redirect starts a fresh stack, so leaving the workplace discards the shell.
       this.go(target);
       return;
