@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import { FileTooLargeError } from "@/app/core/files/pick";
+import { PickedFile } from "@/app/core/model/picked-file";
 import type { SessionController } from "@/app/core/session/session-controller";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
 import type { LocationService } from "./location-service";
@@ -20,13 +22,26 @@ vi.mock("@/ui/widgets/feedback/b-toast", () => ({
     toasts.push({ message, error: options.error ?? false }),
 }));
 
+// The picker is the platform's; what the wizard does with its answer is tested here.
+const picker = vi.hoisted(() => ({
+  answer: async (): Promise<PickedFile | null> => null,
+  calls: [] as unknown[][],
+}));
+vi.mock("@/app/core/files/pick", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/app/core/files/pick")>()),
+  pickFile: (...args: unknown[]) => {
+    picker.calls.push(args);
+    return picker.answer();
+  },
+}));
+
 const NEWCOMER = "9000000021";
 type Sent = { method: string; path: string; body: unknown };
 
 async function setup(location: Partial<LocationService> = {}) {
   toasts.length = 0;
   const sent: Sent[] = [];
-  const { store: app } = await fakeApiStore({
+  const { store: app, fake } = await fakeApiStore({
     onRequest: (url, init) => {
       const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
       sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
@@ -79,7 +94,7 @@ async function setup(location: Partial<LocationService> = {}) {
     }
   };
   sent.length = 0;
-  return { state, form, actions, run, type, sent, signedIn, dispatch };
+  return { state, form, actions, run, type, sent, signedIn, dispatch, fake };
 }
 
 beforeEach(() => {
@@ -123,6 +138,78 @@ describe("business save", () => {
       cats: "Pick at least one",
       name: "Enter your store name",
     });
+  });
+});
+
+describe("document upload", () => {
+  const pdf = new PickedFile("pan.pdf", new Uint8Array([37, 80, 68, 70]));
+  it.each([
+    {
+      name: "a picked file goes up and the draft comes back with the slot uploaded",
+      answer: async () => pdf,
+      fail: false,
+      requests: 1,
+      uploaded: true,
+      toast: null,
+    },
+    {
+      name: "cancelling the picker does nothing",
+      answer: async () => null,
+      fail: false,
+      requests: 0,
+      uploaded: false,
+      toast: null,
+    },
+    {
+      name: "a file over 5 MB is refused before any request",
+      answer: async () => {
+        throw new FileTooLargeError("scan.pdf", 5_242_881, 5_242_880);
+      },
+      fail: false,
+      requests: 0,
+      uploaded: false,
+      toast: "Files can be up to 5 MB",
+    },
+    {
+      name: "a failed upload keeps the draft and names the failure",
+      answer: async () => pdf,
+      fail: true,
+      requests: 1,
+      uploaded: false,
+      toast: "Upload failed on the server",
+    },
+  ])("$name", async ({ answer, fail, requests, uploaded, toast }) => {
+    const s = await setup();
+    s.dispatch({ kind: "categoryToggled", id: 1 });
+    s.type({ name: "Asha Fresh Mart" });
+    await s.run._saveBusiness(s.state);
+    toasts.length = 0;
+    s.sent.length = 0;
+    picker.calls.length = 0;
+    picker.answer = answer;
+    if (fail) {
+      s.fake.control.fail({
+        method: "POST",
+        path: "/api/v1/vendor/onboarding/documents",
+        status: 500,
+        body: { success: false, message: "Upload failed on the server" },
+      });
+    }
+    const draftBefore = s.form.current.draft;
+    const slot = draftBefore?.documents.find((d) => d.type === "pan");
+    if (!slot) throw new Error("the product store has a PAN slot");
+
+    await s.run._upload(slot);
+
+    expect(picker.calls).toEqual([
+      [["jpg", "jpeg", "png", "webp", "pdf"], { maxBytes: 5_242_880 }],
+    ]);
+    const posts = s.sent.filter((r) => r.path === "/vendor/onboarding/documents");
+    expect(posts).toHaveLength(requests);
+    expect(s.form.current.draft?.documents.find((d) => d.type === "pan")?.uploaded).toBe(uploaded);
+    if (!uploaded) expect(s.form.current.draft).toBe(draftBefore);
+    expect(s.form.current.uploading).toBeNull();
+    expect(toasts).toEqual(toast ? [{ message: toast, error: true }] : []);
   });
 });
 
