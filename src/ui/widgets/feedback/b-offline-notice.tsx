@@ -12,14 +12,17 @@ export function BOfflineNotice({
   title = "You\u2019re offline",
   message = "Showing saved data. We\u2019ll refresh when you\u2019re back.",
   margin = "8px 12px",
+  live = true,
 }: {
   title?: string;
   message?: string;
   margin?: CSSProperties["margin"];
+  /** A live region of its own; false inside a region that is there before it shows. */
+  live?: boolean;
 }) {
   const c = bc();
   return (
-    <div role="status" aria-live="polite">
+    <div role={live ? "status" : undefined} aria-live={live ? "polite" : undefined}>
       <div
         style={{
           margin,

@@ -20,7 +20,9 @@ describe("OfflineFrame", () => {
         <p>page</p>
       </OfflineFrame>,
     );
-    expect(screen.queryByText("You\u2019re offline")).toBeNull();
+    // The live region is there before the notice, so its showing is announced.
+    const region = screen.getByRole("status");
+    expect(region).toBeEmptyDOMElement();
     expect(page().style.getPropertyValue("--b-inset-top")).toContain("safe-area-inset-top");
 
     view.rerender(
@@ -29,7 +31,8 @@ describe("OfflineFrame", () => {
       </OfflineFrame>,
     );
     await act(async () => vi.advanceTimersByTimeAsync(20));
-    expect(screen.getByRole("status")).toHaveTextContent("You\u2019re offline");
+    expect(screen.getByRole("status")).toBe(region);
+    expect(region).toHaveTextContent("You\u2019re offline");
     expect(page().style.getPropertyValue("--b-inset-top")).toBe("0px");
 
     view.rerender(
@@ -38,8 +41,8 @@ describe("OfflineFrame", () => {
       </OfflineFrame>,
     );
     // The notice stays while it slides closed, then goes.
-    expect(screen.getByRole("status")).toBeInTheDocument();
+    expect(region).toHaveTextContent("You\u2019re offline");
     await act(async () => vi.advanceTimersByTimeAsync(200));
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(region).toBeEmptyDOMElement();
   });
 });

@@ -54,8 +54,14 @@ export function OfflineFrame({ online, children }: { online: boolean; children: 
           flex: "none",
         }}
       >
-        <div style={{ minHeight: 0, paddingTop: mounted ? "env(safe-area-inset-top, 0px)" : 0 }}>
-          {mounted ? <BOfflineNotice /> : null}
+        {/* Screen readers announce what appears in a live region that was
+            already there, not a region that appears with its content. */}
+        <div
+          role="status"
+          aria-live="polite"
+          style={{ minHeight: 0, paddingTop: mounted ? "env(safe-area-inset-top, 0px)" : 0 }}
+        >
+          {mounted ? <BOfflineNotice live={false} /> : null}
         </div>
       </div>
       <div style={page}>{children}</div>
