@@ -232,10 +232,10 @@ export function MediaSection() {
         />
         <BIconTile
           icon={Visuals.category("Hardware")}
-          width={56}
-          height={56}
+          width={64}
+          height={64}
           radius={14}
-          iconSize={28}
+          iconSize={30}
           strokeWidth={1.5}
         />
       </Row>
@@ -257,16 +257,16 @@ export function MediaSection() {
         />
         <VIconTile
           icon={Visuals.category("Stationery")}
-          size={48}
-          iconSize={24}
+          size={52}
+          iconSize={26}
           radius={12}
           strokeWidth={1.5}
         />
         <VIconTile
           icon={Visuals.category("Home and Kitchen")}
           accent
-          size={48}
-          iconSize={24}
+          size={52}
+          iconSize={26}
           radius={12}
           strokeWidth={1.5}
         />
