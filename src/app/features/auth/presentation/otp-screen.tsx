@@ -156,7 +156,10 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         </h1>
         <div style={bt(c.inkSoft, 14, { h: 1.6 })}>
           Enter the 6-digit code sent to{" "}
-          <b style={bt(c.ink, 14, { w: 600 })}>+91 {Fmt.phone(args.phone)}</b>{" "}
+          {/* The number wraps as a whole, never between its two halves. */}
+          <b style={{ ...bt(c.ink, 14, { w: 600 }), whiteSpace: "nowrap" }}>
+            +91 {Fmt.phone(args.phone)}
+          </b>{" "}
           <span style={{ display: "inline-block", verticalAlign: "baseline" }}>
             <BLink text="Edit" onTap={back} fontSize={14} />
           </span>
