@@ -85,6 +85,8 @@ describe("the code screen", () => {
 describe("the registration wizard", () => {
   it("business details: both messages and a bad GSTIN, nothing sent", async () => {
     await signInNew("9123400001");
+    await shows("Step 2 of 4 · Business details");
+    const before = requests.length;
     await button("Continue to bank details").click();
     await shows("Pick at least one");
     await shows("Enter your store name");
@@ -94,7 +96,7 @@ describe("the registration wizard", () => {
     await button("Continue to bank details").click();
     await shows("Enter your business name");
     await shows("Enter a valid 15-character GSTIN");
-    expect(requests.filter((r) => r.startsWith("PUT "))).toEqual([]);
+    expect(requests.slice(before)).toEqual([]);
   });
 
   it("documents: a file over 5 MB is refused without a request", async () => {
