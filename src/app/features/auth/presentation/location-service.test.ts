@@ -4,6 +4,7 @@ import {
   type LocationPermission,
   LocationRefused,
   type LocationService,
+  platformLocationService,
   positionTimeLimitMs,
   withTimeLimit,
 } from "./location-service";
@@ -120,5 +121,31 @@ describe("withTimeLimit", () => {
     const limited = withTimeLimit(soon, positionTimeLimitMs);
     await vi.advanceTimersByTimeAsync(1000);
     await expect(limited).resolves.toBe(7);
+  });
+});
+
+describe("the browser's location service", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("gives up on a fix that never comes after 30 s", async () => {
+    vi.useFakeTimers();
+    // A phone whose GPS never answers, and never reports a timeout of its own.
+    vi.stubGlobal("navigator", {
+      permissions: { query: async () => ({ state: "granted" }) },
+      geolocation: { getCurrentPosition: () => undefined },
+    });
+    let settled = false;
+    const capture = capturePosition(platformLocationService()).finally(() => {
+      settled = true;
+    });
+    const outcome = expect(capture).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(positionTimeLimitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+    expect(positionTimeLimitMs).toBe(30_000);
   });
 });
