@@ -8,6 +8,8 @@ import { bc } from "@/ui/theme/theme-context";
 export const toastDurationMs = 3000;
 
 let mountedHosts = 0;
+/** The toast last shown; dismissed by its id, which also reaches one still on its way in. */
+let current: string | number | null = null;
 
 /**
  * Shows `message` as a floating toast for 3 s, replacing the one on screen;
@@ -15,8 +17,8 @@ let mountedHosts = 0;
  */
 export function bToast(message: string, options: { error?: boolean } = {}): void {
   if (mountedHosts === 0) return;
-  toast.dismiss();
-  toast(message, {
+  if (current !== null) toast.dismiss(current);
+  current = toast(message, {
     duration: toastDurationMs,
     unstyled: true,
     classNames: { toast: options.error ? "b-toast b-toast-error" : "b-toast" },
