@@ -1,5 +1,6 @@
 // Pieces of start-up that must not hold the app back.
 import type { BrisalStorage } from "@/core/cache/storage";
+import { BrisalColors } from "@/ui/theme/brisal-colors";
 
 /** A blocked or hanging IndexedDB counts as no storage after this long. */
 export const STORAGE_OPEN_LIMIT_MS = 3000;
@@ -30,9 +31,11 @@ export function showStartupError(root: HTMLElement): void {
   root.replaceChildren();
   const page = document.createElement("div");
   page.setAttribute("role", "alert");
+  // Outside React, so the kit's light colours directly rather than through a theme.
+  const colors = BrisalColors.light;
   page.style.cssText =
     "min-height:100dvh;display:flex;flex-direction:column;align-items:center;justify-content:center;" +
-    "padding:32px;text-align:center;font:15px/1.5 system-ui,sans-serif;color:#1f2a24;background:#f6f7f4";
+    `padding:32px;text-align:center;font:15px/1.5 system-ui,sans-serif;color:${colors.ink};background:${colors.bg}`;
   const title = document.createElement("strong");
   title.textContent = "Brisal Partner could not start";
   const text = document.createElement("p");
