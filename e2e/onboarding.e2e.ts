@@ -17,6 +17,18 @@ import {
 
 setUpOnboardingPage();
 
+/** The five-tab shell around the dashboard, its tabs in order. */
+async function shellShown(): Promise<void> {
+  const tabs = page.getByRole("navigation", { name: "Partner" }).getByRole("button");
+  await poll(async () => (await tabs.allTextContents()).map((t) => t.replace(/\d+$/, ""))).toEqual([
+    "Dashboard",
+    "Orders",
+    "Inventory",
+    "Reports",
+    "Account",
+  ]);
+}
+
 describe("sign-in", () => {
   it("an approved partner goes straight to the dashboard", async () => {
     await openLogin();
@@ -26,6 +38,7 @@ describe("sign-in", () => {
     );
     await typeCode(OTP);
     await page.waitForURL((u) => u.pathname === "/dashboard");
+    await shellShown();
   });
 
   it("a wrong code shows the server's message in the boxes and keeps the code", async () => {
@@ -127,5 +140,6 @@ describe("a new partner's registration", () => {
     await control.approve(number);
     await button("Check status").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
+    await shellShown();
   });
 });
