@@ -2,24 +2,15 @@ import type { Dispatch } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-import type { BKeyboardType, BTextCapitalization } from "@/ui/widgets/inputs/keyboard";
-import type { TextController, TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
-import { _Field } from "./register-field";
+import type { TextController } from "@/ui/widgets/inputs/text-controller";
+import { _Fields, type FieldRow } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { accountFormatter, ifscFormatter } from "./register-formatters";
 
 const padlock =
   '<rect x="5" y="11" width="14" height="10" rx="2.5"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>';
 
-// Each field's error key is also the name of its controller.
-const bankFields: readonly {
-  label: string;
-  errorKey: TextKey;
-  hint?: string;
-  keyboardType?: BKeyboardType;
-  inputFormatters?: readonly TextInputFormatter[];
-  textCapitalization: BTextCapitalization;
-}[] = [
+const bankFields: readonly FieldRow[] = [
   { label: "Account holder name", errorKey: "holder", textCapitalization: "words" },
   {
     label: "Account number",
@@ -67,15 +58,12 @@ export function _BankStep({
           name.
         </p>
       </div>
-      {bankFields.map((f) => (
-        <_Field
-          key={f.errorKey}
-          {...f}
-          controller={controllers[f.errorKey]}
-          errors={form.errors}
-          dispatch={dispatch}
-        />
-      ))}
+      <_Fields
+        rows={bankFields}
+        controllers={controllers}
+        errors={form.errors}
+        dispatch={dispatch}
+      />
       <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
         <BIcon path={padlock} size={18} color={c.inkSoft} strokeWidth={1.75} />
         <span style={{ ...bt(c.inkSoft, 12.5, { h: 1.5 }), flex: 1 }}>

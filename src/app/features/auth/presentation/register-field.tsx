@@ -40,3 +40,36 @@ export function _Field({
     />
   );
 }
+
+/** One row of a step's field table; its error key is also the name of its controller. */
+export interface FieldRow {
+  readonly label: string;
+  readonly errorKey: TextKey;
+  readonly hint?: string;
+  readonly keyboardType?: BKeyboardType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly textCapitalization: BTextCapitalization;
+}
+
+/** The fields of a table, in its order. */
+export function _Fields({
+  rows,
+  controllers,
+  errors,
+  dispatch,
+}: {
+  rows: readonly FieldRow[];
+  controllers: Readonly<Record<TextKey, TextController>>;
+  errors: FieldErrors;
+  dispatch: Dispatch<RegisterAction>;
+}) {
+  return rows.map((row) => (
+    <_Field
+      key={row.errorKey}
+      {...row}
+      controller={controllers[row.errorKey]}
+      errors={errors}
+      dispatch={dispatch}
+    />
+  ));
+}

@@ -5,7 +5,7 @@ import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
-import { _Field } from "./register-field";
+import { _Fields, type FieldRow } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { pincodeFormatter } from "./register-formatters";
 import { positionLine } from "./register-rules";
@@ -14,6 +14,17 @@ const crosshair =
   '<circle cx="12" cy="12" r="7"/><circle cx="12" cy="12" r="2.5"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3"/>';
 const checkMark = "M5 12.5l4.5 4.5L19 7.5";
 const doneInk = "#1F6B40";
+
+const locationFields: readonly FieldRow[] = [
+  { label: "Shop / building, street, area", errorKey: "address", textCapitalization: "words" },
+  {
+    label: "Pincode",
+    errorKey: "pincode",
+    keyboardType: "number",
+    inputFormatters: [pincodeFormatter],
+    textCapitalization: "none",
+  },
+];
 
 /** Step 4: the phone's position at the store or base, the address and the pincode. */
 export function _LocationStep({
@@ -29,7 +40,6 @@ export function _LocationStep({
 }) {
   const c = bc();
   const service = form.type === "service";
-  const field = { errors: form.errors, dispatch };
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
       <div>
@@ -42,20 +52,11 @@ export function _LocationStep({
         </p>
       </div>
       <_LocationCard form={form} onLocate={onLocate} />
-      <_Field
-        {...field}
-        label="Shop / building, street, area"
-        controller={controllers.address}
-        errorKey="address"
-        textCapitalization="words"
-      />
-      <_Field
-        {...field}
-        label="Pincode"
-        controller={controllers.pincode}
-        errorKey="pincode"
-        keyboardType="number"
-        inputFormatters={[pincodeFormatter]}
+      <_Fields
+        rows={locationFields}
+        controllers={controllers}
+        errors={form.errors}
+        dispatch={dispatch}
       />
       <p
         style={{
