@@ -68,6 +68,24 @@ describe("LoginScreen", () => {
     expect(screen.getByText("Enter a valid 10-digit mobile number")).toBeInTheDocument();
     expect(sends).toEqual([]);
   });
+
+  it("after a failed send shows its message and lets the partner try again at once", async () => {
+    const { fake, sends, pushed, show } = await setup();
+    fake.control.fail({
+      method: "POST",
+      path: "/api/v1/auth/otp/send",
+      status: 429,
+      body: { success: false, message: "Too many attempts. Wait a minute." },
+      times: 1,
+    });
+    show(<LoginScreen />);
+    fireEvent.change(screen.getByLabelText("Mobile number"), { target: { value: "98765 43210" } });
+    fireEvent.click(screen.getByRole("button", { name: "Get OTP" }));
+    await screen.findByText("Too many attempts. Wait a minute.");
+    fireEvent.click(screen.getByRole("button", { name: "Get OTP" }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(sends).toHaveLength(2);
+  });
 });
 
 describe("OtpScreen", () => {
