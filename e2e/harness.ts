@@ -3,6 +3,7 @@
 import { existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 
 export const appOrigin = process.env.E2E_APP_ORIGIN ?? "http://127.0.0.1:4173";
 export const apiOrigin = process.env.E2E_API_ORIGIN ?? "http://127.0.0.1:8787";
@@ -42,6 +43,35 @@ export async function phoneContext(
     hasTouch: true,
     colorScheme: options.colorScheme ?? "light",
   });
+}
+
+/** The page of the running test and its context; set anew before each test. */
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+}
+
+/**
+ * Registers the hooks of a test file: one browser per file, and before each
+ * test a reset fake API and a fresh phone-sized page, handed to `onPage` first.
+ */
+export function setUpPhonePage(onPage?: (page: Page) => void): PhonePage {
+  let browser: Browser;
+  const current = {} as PhonePage;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+    await current.context?.close();
+    current.context = await phoneContext(browser);
+    current.page = await current.context.newPage();
+    onPage?.(current.page);
+  });
+  return current;
 }
 
 async function post(path: string, body: unknown = {}): Promise<void> {

@@ -1,11 +1,10 @@
 // Shared setup of the sign-in and registration browser tests: one browser per
 // file, a fresh phone-sized page per test against a reset fake API, the API
 // requests the page makes, and the steps several tests walk through.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-import { appOrigin, control, launch, OTP, phoneContext } from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, expect } from "vitest";
+import { appOrigin, OTP, setUpPhonePage } from "./harness";
 
-let browser: Browser;
 // Live bindings: the test files read the page of the test that runs.
 export let context: BrowserContext;
 export let page: Page;
@@ -14,23 +13,16 @@ export let requests: string[];
 
 /** Registers the hooks; call once at the top of a test file. */
 export function setUpOnboardingPage(): void {
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await control.reset();
-    await context?.close();
-    context = await phoneContext(browser);
-    page = await context.newPage();
+  const phonePage = setUpPhonePage((p) => {
     requests = [];
-    page.on("request", (r) => {
+    p.on("request", (r) => {
       const url = new URL(r.url());
       if (url.pathname.startsWith("/api/v1/") && r.method() !== "OPTIONS")
         requests.push(`${r.method()} ${url.pathname.slice("/api/v1".length)}`);
     });
+  });
+  beforeEach(() => {
+    ({ page, context } = phonePage);
   });
 }
 

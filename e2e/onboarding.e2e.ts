@@ -20,7 +20,7 @@ setUpOnboardingPage();
 /** The five-tab shell around the dashboard, its tabs in order. */
 async function shellShown(): Promise<void> {
   const tabs = page.getByRole("navigation", { name: "Partner" }).getByRole("button");
-  await poll(async () => (await tabs.allTextContents()).map((t) => t.replace(/\d+$/, ""))).toEqual([
+  await poll(async () => (await tabs.allTextContents()).map((t) => t.replace(/\d+/g, ""))).toEqual([
     "Dashboard",
     "Orders",
     "Inventory",

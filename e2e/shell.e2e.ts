@@ -1,25 +1,15 @@
 // The app shell in a phone-sized browser against the fake API over HTTP:
 // deep-link resume, expiry on a 401, the offline notice, the Orders badge on
 // the 30-second refresh, tabs that keep their state, and the splash's retry.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { accounts, appOrigin, control, launch, phoneContext, signIn, storedState } from "./harness";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { accounts, appOrigin, control, setUpPhonePage, signIn, storedState } from "./harness";
 
-let browser: Browser;
+const phonePage = setUpPhonePage();
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-  await context?.close();
-  context = await phoneContext(browser);
-  page = await context.newPage();
+beforeEach(() => {
+  ({ page, context } = phonePage);
 });
 
 const path = () => {
