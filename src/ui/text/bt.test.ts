@@ -6,7 +6,7 @@ describe("bt", () => {
     {
       name: "size 14 without options",
       args: [14, {}] as const,
-      want: { fontSize: 14, fontWeight: 400, letterSpacing: 0, textDecorationLine: "none" },
+      want: { fontSize: "0.875rem", fontWeight: 400, letterSpacing: 0, textDecorationLine: "none" },
       absent: ["lineHeight", "fontFeatureSettings"],
     },
     { name: "w 650 draws at 600", args: [14, { w: 650 }] as const, want: { fontWeight: 600 } },
@@ -14,7 +14,7 @@ describe("bt", () => {
     {
       name: "ls is a fraction of the size",
       args: [20, { ls: -0.02 }] as const,
-      want: { letterSpacing: -0.4 },
+      want: { letterSpacing: "-0.02em" },
     },
     {
       name: "h is a multiple of the size",

@@ -27,9 +27,11 @@ export function bt(color: Color, size: number, options: BtOptions = {}): CSSProp
   const style: CSSProperties = {
     color,
     textDecorationColor: color,
-    fontSize: size,
+    // In rem so text follows the reader's font size (the root caps it at 1.6x);
+    // sizes are written in px at the normal 16 px root.
+    fontSize: `${size / 16}rem`,
     fontWeight: Math.floor(w / 100) * 100,
-    letterSpacing: ls * size,
+    letterSpacing: ls === 0 ? 0 : `${ls}em`,
     textDecorationLine: deco ?? "none",
     fontFamily: `"${btFontFamily}", system-ui, sans-serif`,
   };
