@@ -1,36 +1,12 @@
 // Shared pieces of the browser tests: headless Chromium at a phone's size,
 // the app's and the fake API's origins, and the fake's test controls.
-import { existsSync } from "node:fs";
-import { delimiter, join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { launch } from "../scripts/chromium";
 
 export const appOrigin = process.env.E2E_APP_ORIGIN ?? "http://127.0.0.1:4173";
 export const apiOrigin = process.env.E2E_API_ORIGIN ?? "http://127.0.0.1:8787";
 export const phone = { width: 360, height: 800 } as const;
-
-/** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return given;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-}
-
-export function launch(): Promise<Browser> {
-  // Chromium's sandbox cannot start as root (CI containers).
-  const root = typeof process.getuid === "function" && process.getuid() === 0;
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: root ? ["--no-sandbox"] : [],
-  });
-}
 
 export async function phoneContext(
   browser: Browser,

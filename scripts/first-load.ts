@@ -1,69 +1,43 @@
-// The first-load JavaScript of "/login": the entry chunk and the sign-in
-// screen's chunk with everything they import statically, gzip-compressed, from
-// a production build's manifest. The chunk loaded after first paint on purpose
-// (the sheet library) is given apart; pages loaded on demand are not counted.
+// The first-load JavaScript of "/login", measured the way a phone meets it: a
+// fresh headless Chromium opens the production build at "/", is sent on to
+// "/login", and every script it fetches until the network is quiet counts,
+// gzip-compressed. Pages loaded on demand later are not part of it.
 // Run alone (`npx tsx scripts/first-load.ts`) or through `npm run bench`.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { run } from "./e2e-servers";
+import { launch } from "./chromium";
+import { startServers } from "./e2e-servers";
 
 /** The bar the "/login" first load must meet. */
 export const FIRST_LOAD_LIMIT_KB = 120;
-const LOGIN_MODULE = "src/app/features/auth/presentation/login-screen.tsx";
-/** Loaded by the root view right after first paint, so the first sheet opens at once. */
-const AFTER_PAINT_MODULES = ["src/ui/widgets/sheet/b-sheet.tsx"];
-
-type ManifestChunk = { file: string; isEntry?: boolean; imports?: string[] };
-type Manifest = Record<string, ManifestChunk>;
-
-/** The files of `keys` and of every chunk they import statically, each once. */
-export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
-  const seen = new Set<string>();
-  const files: string[] = [];
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`No chunk ${key} in the manifest`);
-    if (chunk.file.endsWith(".js")) files.push(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  for (const k of keys) visit(k);
-  return files;
-}
 
 export type FirstLoad = {
   readonly gzipBytes: number;
+  /** Paths of the scripts fetched, in order. */
   readonly files: readonly string[];
-  /** What follows first paint without being asked for, beyond `files`. */
-  readonly afterPaintGzipBytes: number;
 };
 
 export async function measureFirstLoad(): Promise<FirstLoad> {
-  const outDir = mkdtempSync(join(tmpdir(), "brisal-size-"));
+  const servers = await startServers();
+  const browser = await launch();
   try {
-    const code = await run(
-      "npx",
-      ["vite", "build", "--logLevel", "error", "--manifest", "--outDir", outDir, "--emptyOutDir"],
-      process.env,
-    );
-    if (code !== 0) throw new Error(`vite build failed (${code})`);
-    const manifest: Manifest = JSON.parse(
-      readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"),
-    );
-    const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
-    const files = staticClosure(manifest, [...entries, LOGIN_MODULE]);
-    const gz = (list: readonly string[]) =>
-      list.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
-    const later = staticClosure(
-      manifest,
-      AFTER_PAINT_MODULES.filter((k) => k in manifest),
-    ).filter((f) => !files.includes(f));
-    return { gzipBytes: gz(files), files, afterPaintGzipBytes: gz(later) };
+    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    const scripts: Promise<{ path: string; gzip: number }>[] = [];
+    page.on("response", (res) => {
+      if (res.request().resourceType() !== "script") return;
+      const path = new URL(res.url()).pathname;
+      scripts.push(res.body().then((b) => ({ path, gzip: gzipSync(b, { level: 9 }).length })));
+    });
+    await page.goto(`${servers.appOrigin}/`);
+    await page.waitForURL((u) => u.pathname === "/login");
+    await page.waitForLoadState("networkidle");
+    const loaded = await Promise.all(scripts);
+    return {
+      gzipBytes: loaded.reduce((n, s) => n + s.gzip, 0),
+      files: loaded.map((s) => s.path),
+    };
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await browser.close();
+    servers.stop();
   }
 }
 
@@ -74,12 +48,11 @@ export async function firstLoadFigure(): Promise<{
   target: string;
   ok: boolean;
 }> {
-  const { gzipBytes, files, afterPaintGzipBytes } = await measureFirstLoad();
+  const { gzipBytes, files } = await measureFirstLoad();
   const kb = gzipBytes / 1024;
-  const later = afterPaintGzipBytes / 1024;
   return {
-    name: '"/login" first-load JS (entry + sign-in screen, static imports)',
-    value: `${kb.toFixed(1)} KB gzip in ${files.length} files (then ${later.toFixed(1)} KB after first paint: the sheet host)`,
+    name: '"/login" first-load JS (every script a fresh browser fetches)',
+    value: `${kb.toFixed(1)} KB gzip in ${files.length} files`,
     target: `<= ${FIRST_LOAD_LIMIT_KB} KB`,
     ok: kb <= FIRST_LOAD_LIMIT_KB,
   };

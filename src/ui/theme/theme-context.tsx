@@ -13,10 +13,16 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
-import { abandonExpectedHosts, expectSheetHost } from "@/ui/widgets/sheet/sheet-store";
+import {
+  abandonExpectedHosts,
+  expectSheetHost,
+  sheetsSnapshot,
+  subscribeSheets,
+} from "@/ui/widgets/sheet/sheet-store";
 
 /** Stands in for a sheet host that failed to load (a web page gone offline). */
 function NoSheetHost() {
@@ -24,8 +30,9 @@ function NoSheetHost() {
   return null;
 }
 
-// The sheet host (and the sheet library with it) loads after the first
-// paint; sheets opened before it is in wait for it.
+// The sheet host (and the sheet library with it) loads when the first sheet
+// opens, so pages that never open one never download it; the sheet waits
+// for its host.
 const LazySheetHost = lazy(
   (): Promise<{ default: ComponentType }> =>
     import("@/ui/widgets/sheet/b-sheet").then(
@@ -33,6 +40,9 @@ const LazySheetHost = lazy(
       () => ({ default: NoSheetHost }),
     ),
 );
+
+const anySheets = () => sheetsSnapshot().length > 0;
+const noSheets = () => false;
 
 const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
 
@@ -78,6 +88,12 @@ export function BrisalThemeProvider({
   }, [root, theme]);
 
   useEffect(() => (root ? expectSheetHost() : undefined), [root]);
+  const sheetsShown = useSyncExternalStore(subscribeSheets, anySheets, noSheets);
+  // Once loaded the host stays, so later sheets open at once.
+  const [hostWanted, setHostWanted] = useState(false);
+  useEffect(() => {
+    if (sheetsShown) setHostWanted(true);
+  }, [sheetsShown]);
 
   const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
   return (
@@ -88,7 +104,7 @@ export function BrisalThemeProvider({
         style={style}
       >
         {children}
-        {root ? (
+        {root && (hostWanted || sheetsShown) ? (
           <Suspense fallback={null}>
             <LazySheetHost />
           </Suspense>
