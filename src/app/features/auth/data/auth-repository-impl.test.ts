@@ -271,6 +271,19 @@ describe("AuthRepositoryImpl failures", () => {
     expect(await tokens.read()).toBeNull();
   });
 
+  it("verifyOtp whose caller has gone by the answer stores no token over a newer one", async () => {
+    const leaving = new AbortController();
+    const { repo, tokens } = stub(() => {
+      // The code screen goes while the answer is on its way.
+      leaving.abort();
+      return { success: true, data: { token: "late", user: { id: "u", phone: "1" } } };
+    }, "newer");
+    await expect(
+      repo.verifyOtp(OWNER, "123456", "d", "android", leaving.signal),
+    ).rejects.toMatchObject({ code: "CANCELLED" });
+    expect(await tokens.read()).toBe("newer");
+  });
+
   it("submit whose data lacks auth fails with a type error and keeps the old token", async () => {
     const { repo, tokens } = stub(() => ({ success: true, data: { token: "t" } }));
     await expect(repo.submit("a", "560038", 1, 2)).rejects.toThrow(TypeError);

@@ -42,17 +42,23 @@ export class AuthRepositoryImpl implements AuthRepository {
     code: string,
     deviceId: string,
     platform: string,
+    signal?: AbortSignal,
   ): Promise<AuthResult> {
-    const res = await this.api.post("/auth/otp/verify", {
-      phone,
-      app: APP,
-      otp: code,
-      device_id: deviceId,
-      platform,
-      app_version: APP_VERSION,
-    });
+    const res = await this.api.post(
+      "/auth/otp/verify",
+      {
+        phone,
+        app: APP,
+        otp: code,
+        device_id: deviceId,
+        platform,
+        app_version: APP_VERSION,
+      },
+      { signal },
+    );
     // Decoded before the write: an answer without a token stores nothing.
     const result = AuthResult.fromJson(res.map);
+    if (signal?.aborted) throw ApiException.cancelled();
     await this.tokens.write(result.token);
     return result;
   }

@@ -22,7 +22,17 @@ export interface BankDetails {
 export interface AuthRepository {
   /** `phone`: the ten digits without blanks. */
   sendOtp(phone: string): Promise<OtpSent>;
-  verifyOtp(phone: string, code: string, deviceId: string, platform: string): Promise<AuthResult>;
+  /**
+   * `signal`: the caller has gone. Aborted before the answer is in, the call fails as cancelled
+   * and stores no token, so a late answer cannot replace the token of a newer sign-in.
+   */
+  verifyOtp(
+    phone: string,
+    code: string,
+    deviceId: string,
+    platform: string,
+    signal?: AbortSignal,
+  ): Promise<AuthResult>;
   me(): Promise<AppUser>;
   /** Never fails because of the server: an API failure is ignored, the token cleared anyway. */
   logout(): Promise<void>;

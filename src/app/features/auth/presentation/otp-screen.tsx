@@ -50,6 +50,13 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   const verifyingRef = useRef(false);
   const resendingRef = useRef(false);
   const { left, restart } = useCountdown(firstWait(args.sent));
+  // Aborted when the screen goes, so a verification still on its way stores no token.
+  const leaving = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    leaving.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const show = useCallback((next: CodeEntry) => {
     entryRef.current = next;
@@ -65,9 +72,9 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
       const deviceId = store.get(deviceIdProvider);
       const result = await store
         .get(authRepositoryProvider)
-        .verifyOtp(args.phone, code, deviceId, "android");
+        .verifyOtp(args.phone, code, deviceId, "android", leaving.current?.signal);
       if (!shown()) {
-        // The partner left before the answer came: the stored token would sit
+        // The partner left just after the token was stored: it would sit
         // unused until the next start signs them in unasked. Drop it.
         await store
           .get(tokenStoreProvider)
