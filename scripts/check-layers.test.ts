@@ -3,55 +3,65 @@ import { checkImport } from "./check-layers";
 
 describe("checkImport", () => {
   it.each([
-    { name: "core to ui", file: "src/core/api/a.ts", spec: "@/ui/theme/x", bad: true },
-    { name: "core to app relative", file: "src/core/api/a.ts", spec: "../../app/main", bad: true },
-    { name: "ui to app", file: "src/ui/widgets/a.tsx", spec: "@/app/core/di/x", bad: true },
-    { name: "app to fake api", file: "src/app/main.tsx", spec: "../../fake-api/server", bad: true },
+    { name: "core to ui", file: "src/core/api/a.ts", imported: "@/ui/theme/x", bad: true },
+    {
+      name: "core to app relative",
+      file: "src/core/api/a.ts",
+      imported: "../../app/main",
+      bad: true,
+    },
+    { name: "ui to app", file: "src/ui/widgets/a.tsx", imported: "@/app/core/di/x", bad: true },
+    {
+      name: "app to fake api",
+      file: "src/app/main.tsx",
+      imported: "../../fake-api/server",
+      bad: true,
+    },
     {
       name: "domain to data",
       file: "src/app/features/orders/domain/a.ts",
-      spec: "../data/b",
+      imported: "../data/b",
       bad: true,
     },
     {
       name: "other feature's screen",
       file: "src/app/features/orders/presentation/a.tsx",
-      spec: "@/app/features/store/presentation/b",
+      imported: "@/app/features/store/presentation/b",
       bad: true,
     },
     {
       name: "ui to core",
       file: "src/ui/widgets/a.tsx",
-      spec: "@/core/api/api-exception",
+      imported: "@/core/api/api-exception",
       bad: false,
     },
-    { name: "app to ui", file: "src/app/app.tsx", spec: "@/ui/theme/colors", bad: false },
+    { name: "app to ui", file: "src/app/app.tsx", imported: "@/ui/theme/colors", bad: false },
     {
       name: "data to domain",
       file: "src/app/features/orders/data/a.ts",
-      spec: "../domain/b",
+      imported: "../domain/b",
       bad: false,
     },
     {
       name: "other feature's domain",
       file: "src/app/features/orders/presentation/a.tsx",
-      spec: "@/app/features/store/domain/b",
+      imported: "@/app/features/store/domain/b",
       bad: false,
     },
     {
       name: "test drives the fake api",
       file: "src/app/x.test.ts",
-      spec: "../../fake-api/app",
+      imported: "../../fake-api/app",
       bad: false,
     },
     {
       name: "test support drives the fake api",
       file: "src/core/api/test-support.ts",
-      spec: "@/../fake-api/app",
+      imported: "@/../fake-api/app",
       bad: false,
     },
-    { name: "package", file: "src/core/api/a.ts", spec: "idb", bad: false },
-  ])("$name", ({ file, spec, bad }) => {
-    expect(checkImport(file, spec) !== null).toBe(bad);
+    { name: "package", file: "src/core/api/a.ts", imported: "idb", bad: false },
+  ])("$name", ({ file, imported, bad }) => {
+    expect(checkImport(file, imported) !== null).toBe(bad);
   });
 });

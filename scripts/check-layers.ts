@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve } from "node:path";
 const root = resolve(dirname(new URL(import.meta.url).pathname), "..");
 const src = join(root, "src");
 
-export type Violation = { file: string; spec: string; reason: string };
+export type Violation = { file: string; imported: string; reason: string };
 
 const importRe =
   /(?:import|export)\s[^"'`]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s+["']([^"']+)["']/g;
@@ -23,9 +23,9 @@ function walk(dir: string, out: string[] = []): string[] {
 }
 
 /** The target of an import as a path relative to the repository root, or null for a package. */
-function target(fromFile: string, spec: string): string | null {
-  if (spec.startsWith("@/")) return relative(root, join(src, spec.slice(2)));
-  if (spec.startsWith(".")) return relative(root, resolve(dirname(fromFile), spec));
+function target(fromFile: string, imported: string): string | null {
+  if (imported.startsWith("@/")) return relative(root, join(src, imported.slice(2)));
+  if (imported.startsWith(".")) return relative(root, resolve(dirname(fromFile), imported));
   return null;
 }
 
@@ -36,8 +36,8 @@ const rank: Record<string, number> = { domain: 0, data: 1, presentation: 2 };
 // Tests and their support modules may drive the fake API in process; nothing the app ships may.
 const isTestCode = (file: string) => /\.test\.tsx?$|test-support\.tsx?$/.test(file);
 
-export function checkImport(file: string, spec: string): string | null {
-  const to = target(join(root, file), spec);
+export function checkImport(file: string, imported: string): string | null {
+  const to = target(join(root, file), imported);
   if (to === null) return null;
   if (file.startsWith("src/") && to.startsWith("fake-api") && !isTestCode(file)) {
     return "src/ never imports the fake API";
@@ -68,10 +68,10 @@ export function scan(): Violation[] {
     const file = relative(root, abs);
     const text = readFileSync(abs, "utf8");
     for (const m of text.matchAll(importRe)) {
-      const spec = m[1] ?? m[2] ?? m[3];
-      if (!spec) continue;
-      const reason = checkImport(file, spec);
-      if (reason) out.push({ file, spec, reason });
+      const imported = m[1] ?? m[2] ?? m[3];
+      if (!imported) continue;
+      const reason = checkImport(file, imported);
+      if (reason) out.push({ file, imported, reason });
     }
   }
   return out;
@@ -79,7 +79,7 @@ export function scan(): Violation[] {
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const found = scan();
-  for (const v of found) console.error(`${v.file}: "${v.spec}": ${v.reason}`);
+  for (const v of found) console.error(`${v.file}: "${v.imported}": ${v.reason}`);
   if (found.length > 0) process.exit(1);
   console.log("layers: ok");
 }
