@@ -9,6 +9,7 @@ import {
 } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
@@ -19,7 +20,6 @@ import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { PartnerPill } from "./partner-pill";
 import { kycLabel, partnerTypeLabel, pendingView } from "./pending-state";
-import { PullToRefresh } from "./pull-to-refresh";
 
 const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
 const clockIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 7.5V12l3 2"/>';
