@@ -63,6 +63,8 @@ function reset(): void {
  * a step multiplies every limb by 0x1b3, adds the two low limbs shifted 8 into
  * the two high ones, and carries upwards. Every product stays below 2^26, so
  * the engine keeps all of it in small integers: no BigInt, no 64-bit halves.
+ * The step is written out in both byte paths on purpose: a helper returning
+ * four limbs would allocate on every byte of every GET's key.
  */
 function feed(text: string): void {
   let v0 = V0;
