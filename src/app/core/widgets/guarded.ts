@@ -5,6 +5,11 @@ import { bToast } from "@/ui/widgets/feedback/b-toast";
 /** What the toast says for a failure that is not an `ApiException`. */
 export const genericFailureText = "Something went wrong. Please try again.";
 
+/** The text a screen shows for a failure: the `ApiException`'s message, else the generic text. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof ApiException ? failure.message : genericFailureText;
+}
+
 /**
  * Tells whether the calling screen is still shown: a function (see `useShown`)
  * or a signal that aborts when the screen goes away.
@@ -28,7 +33,7 @@ export async function guarded(
     return true;
   } catch (failure) {
     if (stillShown(context))
-      bToast(failure instanceof ApiException ? failure.message : genericFailureText, {
+      bToast(failureMessage(failure), {
         error: true,
       });
     return false;

@@ -5,8 +5,7 @@ import { type FormEvent, useRef, useState } from "react";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { OtpArgs } from "@/app/core/routing/otp-args";
 import { useNav } from "@/app/core/routing/router-provider";
-import { useShown } from "@/app/core/widgets/guarded";
-import { ApiException } from "@/core/api/api-exception";
+import { failureMessage, useShown } from "@/app/core/widgets/guarded";
 import { PhoneFormatter } from "@/core/format/phone-formatter";
 import { useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
@@ -17,8 +16,6 @@ import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { invalidMobileMessage, mobileToSend } from "./mobile-number";
-
-const genericFailure = "Something went wrong. Please try again.";
 
 // The hero panel is drawn on the always-dark `hero` role, so its text is white in both themes.
 const onHero = "#ffffff";
@@ -66,7 +63,7 @@ export function LoginScreen() {
       // The code screen goes on top; this page stays below with the number entered.
       if (shown()) void nav.push("/otp", new OtpArgs(phone, sent));
     } catch (e) {
-      if (shown()) setError(e instanceof ApiException ? e.message : genericFailure);
+      if (shown()) setError(failureMessage(e));
     } finally {
       sendingRef.current = false;
       if (shown()) setSending(false);

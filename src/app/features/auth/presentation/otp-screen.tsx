@@ -7,8 +7,7 @@ import type { OtpArgs } from "@/app/core/routing/otp-args";
 import { useNav } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
-import { ApiException } from "@/core/api/api-exception";
+import { failureMessage, guarded, useShown } from "@/app/core/widgets/guarded";
 import { Fmt } from "@/core/format/formatters";
 import { useAppStore } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
@@ -34,7 +33,6 @@ import {
 } from "./otp-code";
 import { useCountdown } from "./use-countdown";
 
-const genericFailure = "Something went wrong. Please try again.";
 const boxes = [0, 1, 2, 3, 4, 5] as const;
 const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
 
@@ -87,7 +85,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
       if (shown()) {
         show({
           code: entryRef.current.code,
-          error: error instanceof ApiException ? error.message : genericFailure,
+          error: failureMessage(error),
         });
       }
     } finally {

@@ -5,13 +5,12 @@ import type { Dispatch, RefObject } from "react";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { FileTooLargeError, pickFile } from "@/app/core/files/pick";
 import type { SessionController } from "@/app/core/session/session-controller";
-import { guarded } from "@/app/core/widgets/guarded";
+import { failureMessage, guarded } from "@/app/core/widgets/guarded";
 import {
   BusinessDraft,
   type DocSlot,
   type OnboardingState,
 } from "@/app/features/auth/domain/models/onboarding";
-import { ApiException } from "@/core/api/api-exception";
 import type { AppStore } from "@/core/providers/app-store";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
@@ -29,10 +28,6 @@ import {
   locationErrors,
   missingDocumentsMessage,
 } from "./register-rules";
-
-const genericFailure = "Something went wrong. Please try again.";
-const messageOf = (error: unknown) =>
-  error instanceof ApiException ? error.message : genericFailure;
 
 export interface RegisterDeps {
   readonly app: AppStore;
@@ -69,7 +64,7 @@ export function registerActions({
     try {
       await action();
     } catch (error) {
-      errorToast(messageOf(error));
+      errorToast(failureMessage(error));
     } finally {
       if (shown()) dispatch({ kind: "busyChanged", busy: false });
     }
@@ -103,7 +98,9 @@ export function registerActions({
     try {
       picked = await pickFile(documentExtensions, { maxBytes: maxDocumentBytes });
     } catch (error) {
-      errorToast(error instanceof FileTooLargeError ? documentTooLargeMessage : messageOf(error));
+      errorToast(
+        error instanceof FileTooLargeError ? documentTooLargeMessage : failureMessage(error),
+      );
       return;
     }
     if (picked === null) return;
@@ -116,7 +113,7 @@ export function registerActions({
       const draft = await repo().uploadDocument(picked.bytes, picked.name, slot.type);
       if (shown()) dispatch({ kind: "draftSaved", draft });
     } catch (error) {
-      errorToast(messageOf(error));
+      errorToast(failureMessage(error));
     } finally {
       if (shown()) dispatch({ kind: "uploadEnded" });
     }

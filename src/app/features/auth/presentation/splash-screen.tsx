@@ -1,9 +1,10 @@
 // The page at "/": the brand while the session loads, and the failure with
 // "Try again" when loading fails. It never navigates; the redirect moves on.
+
 import { useEffect, useRef } from "react";
 import { sessionProvider, useSessionController } from "@/app/core/session/session-provider";
 import { shownError } from "@/app/core/session/session-state";
-import { ApiException } from "@/core/api/api-exception";
+import { failureMessage } from "@/app/core/widgets/guarded";
 import { useProvider } from "@/core/providers/app-store";
 import { bt } from "@/ui/text/bt";
 import { withOpacity } from "@/ui/theme/color";
@@ -19,7 +20,7 @@ const _reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduc
 
 /** The text of a failed session load. */
 export function splashErrorText(error: unknown): string {
-  return error instanceof ApiException ? error.message : "Something went wrong. Please try again.";
+  return failureMessage(error);
 }
 
 /** A faint white circle outline centred on the page. */
