@@ -1,10 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type ExpectedRequest as Expected, expectRequest } from "@/app/core/testing/expect-request";
 import { fakeClient, OTP } from "@/app/core/testing/fake-session";
-import {
-  type RecordedPart,
-  type RecordedRequest,
-  recordingClient,
-} from "@/app/core/testing/recording-client";
+import { type RecordedRequest, recordingClient } from "@/app/core/testing/recording-client";
 import { AuthRepositoryImpl } from "@/app/features/auth/data/auth-repository-impl";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
 import {
@@ -56,14 +53,6 @@ async function readyToSubmit(s: Setup): Promise<void> {
   });
   s.requests.length = 0;
 }
-
-type Expected = {
-  method: string;
-  path: string;
-  query?: [string, string][];
-  json?: string | null;
-  parts?: RecordedPart[];
-};
 
 type WireCase = {
   name: string;
@@ -226,14 +215,6 @@ const cases: WireCase[] = [
     },
   },
 ];
-
-function expectRequest(sent: RecordedRequest, want: Expected) {
-  expect(sent.method).toBe(want.method);
-  expect(sent.path).toBe(want.path);
-  if (want.query !== undefined) expect(sent.query).toEqual(want.query);
-  if (want.json !== undefined) expect(sent.json).toBe(want.json);
-  if (want.parts !== undefined) expect(sent.parts).toEqual(want.parts);
-}
 
 describe("AuthRepositoryImpl against the fake API", () => {
   it.each(cases)("$name", async ({ prepare, run, request, refused, check }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type ExpectedRequest as Expected, expectRequest } from "@/app/core/testing/expect-request";
 import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
-import { type RecordedRequest, recordingClient } from "@/app/core/testing/recording-client";
+import { recordingClient } from "@/app/core/testing/recording-client";
 import { OrdersRepositoryImpl } from "@/app/features/orders/data/orders-repository-impl";
 import type { OrderActions, OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
@@ -26,8 +27,6 @@ async function cardWith(
     throw new Error(`the fake has no ${type} order in ${tab} allowing ${allows}`);
   return card;
 }
-
-type Expected = { method: string; path: string; query?: [string, string][]; json?: string | null };
 
 type WireCase = {
   name: string;
@@ -164,13 +163,6 @@ const cases: WireCase[] = [
     },
   },
 ];
-
-function expectRequest(sent: RecordedRequest, want: Expected) {
-  expect(sent.method).toBe(want.method);
-  expect(sent.path).toBe(want.path);
-  if (want.query !== undefined) expect(sent.query).toEqual(want.query);
-  if (want.json !== undefined) expect(sent.json).toBe(want.json);
-}
 
 describe("OrdersRepositoryImpl against the fake API", () => {
   it.each(cases)("$name", async ({ phone, prepare, run, request, check }) => {

@@ -1,12 +1,8 @@
 import { format } from "date-fns";
 import { afterEach, describe, expect, it } from "vitest";
+import { type ExpectedRequest as Expected, expectRequest } from "@/app/core/testing/expect-request";
 import { fakeSession, OTP, PRODUCT_STORE, SERVICE_STORE } from "@/app/core/testing/fake-session";
-import {
-  MemoryTokens,
-  type RecordedPart,
-  type RecordedRequest,
-  recordingClient,
-} from "@/app/core/testing/recording-client";
+import { MemoryTokens, recordingClient } from "@/app/core/testing/recording-client";
 import { StoreRepositoryImpl } from "@/app/features/store/data/store-repository-impl";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { DayHours } from "@/app/features/store/domain/models/timings";
@@ -21,14 +17,6 @@ async function session(phone: string): Promise<Session> {
   const s = await fakeSession(createFakeApi({ otpCode: OTP }).fetch, phone);
   return { ...s, repo: new StoreRepositoryImpl(s.api) };
 }
-
-type Expected = {
-  method: string;
-  path: string;
-  query?: [string, string][];
-  json?: string | null;
-  parts?: RecordedPart[];
-};
 
 type WireCase = {
   name: string;
@@ -304,14 +292,6 @@ const cases: WireCase[] = [
     },
   },
 ];
-
-function expectRequest(sent: RecordedRequest, want: Expected) {
-  expect(sent.method).toBe(want.method);
-  expect(sent.path).toBe(want.path);
-  if (want.query !== undefined) expect(sent.query).toEqual(want.query);
-  if (want.json !== undefined) expect(sent.json).toBe(want.json);
-  if (want.parts !== undefined) expect(sent.parts).toEqual(want.parts);
-}
 
 describe("StoreRepositoryImpl against the fake API", () => {
   it.each(cases)("$name", async ({ phone, prepare, run, request, check }) => {
