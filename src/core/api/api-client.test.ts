@@ -134,6 +134,22 @@ describe("failed answers become ApiException", () => {
     expect(events).toEqual(["expired", "caught true"]);
   });
 
+  it.each([
+    { name: "a message that is not text", body: { message: { en: "Session expired" } } },
+    { name: "a code that is a number", body: { code: 401, message: "Session expired" } },
+  ])("a 401 with $name still ends the session", async ({ body }) => {
+    let calls = 0;
+    const { api } = client(() => json(body, 401), { onUnauthorized: () => void calls++ });
+    const e = await failure(api.get("/auth/me"));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e).toMatchObject({
+      code: "UNAUTHENTICATED",
+      message: "Your session has ended. Please log in again.",
+      statusCode: 401,
+    });
+    expect(calls).toBe(1);
+  });
+
   it("never calls the unauthorised callback for other failures", async () => {
     let calls = 0;
     const { api } = client(() => json({}, 403), { onUnauthorized: () => void calls++ });

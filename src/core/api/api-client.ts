@@ -248,7 +248,10 @@ export class ApiClient {
     const body = decodeBody(response.body);
     const ok = response.status >= 200 && response.status <= 299;
     if (ok && !(isJsonObject(body) && body.success === false)) return this._unwrap(body);
-    const e = ApiException.fromBody(body, response.status);
+    const e =
+      response.status === 401
+        ? ApiException.unauthenticated(body)
+        : ApiException.fromBody(body, response.status);
     if (e.isAuth) await this.onUnauthorized();
     throw e;
   }
