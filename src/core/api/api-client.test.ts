@@ -363,6 +363,21 @@ describe("request headers", () => {
     expect((body.get("sheet") as File).type).toBe("application/octet-stream");
     expect(sent[0].headers["content-type"]).toBeUndefined();
   });
+
+  it.each([
+    { picked: "../../etc/passwd.pdf", sent: "passwd.pdf" },
+    { picked: "C:\\Users\\ravi\\pan.pdf", sent: "pan.pdf" },
+    { picked: "/sdcard/Download/shop licence.png", sent: "shop licence.png" },
+    { picked: "pan.pdf", sent: "pan.pdf" },
+  ])("sends the file picked as $picked under its base name", async ({ picked, sent: name }) => {
+    const { api, sent } = client(() => json({}));
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([1])]), picked);
+    await api.post("/vendor/onboarding/documents", form);
+    const file = (sent[0].body as FormData).get("file") as File;
+    expect(file.name).toBe(name);
+    expect(file.type).toBe(name.endsWith(".pdf") ? "application/pdf" : "image/png");
+  });
 });
 
 describe("queries and paths", () => {

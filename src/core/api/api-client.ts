@@ -78,17 +78,24 @@ function joined(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** File parts are sent with the media type of their extension, whatever the Blob said. */
+/** The last segment of a picked file's name: no folder of the phone reaches the server. */
+function baseName(fileName: string): string {
+  return fileName.slice(Math.max(fileName.lastIndexOf("/"), fileName.lastIndexOf("\\")) + 1);
+}
+
+/**
+ * File parts are sent under their base name, with the media type of its
+ * extension whatever the Blob said.
+ */
 function typedForm(form: FormData): FormData {
   const out = new FormData();
   for (const [name, value] of form.entries()) {
-    if (typeof value === "string") out.append(name, value);
-    else
-      out.append(
-        name,
-        new File([value], value.name, { type: mediaTypeOf(value.name) }),
-        value.name,
-      );
+    if (typeof value === "string") {
+      out.append(name, value);
+      continue;
+    }
+    const fileName = baseName(value.name);
+    out.append(name, new File([value], fileName, { type: mediaTypeOf(fileName) }), fileName);
   }
   return out;
 }
