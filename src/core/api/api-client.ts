@@ -19,6 +19,12 @@ export type Query = Readonly<Record<string, QueryValue>>;
 export interface RequestOptions {
   /** Aborting it fails the call with "CANCELLED". */
   readonly signal?: AbortSignal;
+  /**
+   * Only the server's answer will do (a reload the partner asked for): a stored
+   * answer is revalidated even while fresh, and a request that fails offline or
+   * by timeout fails rather than giving the stored copy.
+   */
+  readonly fromServer?: boolean;
 }
 
 export interface ApiClientDeps {
@@ -42,6 +48,7 @@ interface Outgoing {
   /** False for GET and POST: they never carry the delivery-spot headers. */
   readonly spot: boolean;
   readonly signal?: AbortSignal;
+  readonly fromServer: boolean;
 }
 
 function findHeader(headers: Readonly<Record<string, string>>, name: string): string | null {
@@ -205,6 +212,7 @@ export class ApiClient {
       body: payload,
       spot,
       signal: options?.signal,
+      fromServer: options?.fromServer === true,
     };
   }
 
@@ -243,8 +251,11 @@ export class ApiClient {
   private async _exchange(request: Outgoing): Promise<RawResponse> {
     await this._addHeaders(request);
     if (this.cache && request.method === "GET") {
-      return this.cache.fetch(request.url, request.headers, (headers) =>
-        this._fetch({ ...request, headers: { ...headers } }),
+      return this.cache.fetch(
+        request.url,
+        request.headers,
+        (headers) => this._fetch({ ...request, headers: { ...headers } }),
+        { fromServer: request.fromServer },
       );
     }
     return this._fetch(request);
