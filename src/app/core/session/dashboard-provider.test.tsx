@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { createQueryClient } from "@/app/core/query/query-client";
+import { refreshQueries } from "@/app/core/query/refresh";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import { BrisalStorage } from "@/core/cache/storage";
@@ -18,7 +19,7 @@ import {
 } from "@/core/providers/core-providers";
 import { createFakeApi, type FakeApi } from "../../../../fake-api/app";
 import { signIn } from "../../../../fake-api/test-client";
-import { refreshDashboard, usePendingCount } from "./dashboard-provider";
+import { dashboardKeys, refreshDashboard, usePendingCount } from "./dashboard-provider";
 import { startSession } from "./session-provider";
 
 const owner = "9876543210";
@@ -74,11 +75,12 @@ describe("dashboard summary", () => {
     fake.control.newOrder(owner);
     await act(() => refreshDashboard(client));
     await waitFor(() => expect(hook.result.current).toBe(5));
-    fake.control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 500 });
-    await act(() => refreshDashboard(client));
-    const query = client.getQueryCache().find({ queryKey: ["dashboard"], exact: false });
-    await waitFor(() => expect(query?.state.status).toBe("error"));
+    fake.control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 500, times: 11 });
+    await act(() => refreshQueries(client, { queryKey: dashboardKeys.all }));
+    const query = client.getQueryCache().find({ queryKey: dashboardKeys.all, exact: false });
+    expect(query?.state.fetchFailureCount).toBe(1);
     expect(hook.result.current).toBe(5);
+    hook.unmount();
   });
 
   it("shows the saved answer first, before the fetch answers", async () => {

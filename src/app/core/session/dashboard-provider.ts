@@ -38,7 +38,6 @@ export function dashboardProvider(repo: StoreRepository, client: QueryClient, us
     staleTime: DASHBOARD_REFRESH_MS,
     // Kept for the run; a failed refetch keeps the last value and says nothing.
     gcTime: Number.POSITIVE_INFINITY,
-    retry: false,
   });
 }
 
