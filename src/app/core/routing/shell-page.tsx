@@ -1,6 +1,8 @@
 // The shell route: five branches in an indexed stack. Each branch is built the
 // first time it shows and keeps its page (state, scroll, typed text) while
-// another shows; its first page is its path without query.
+// another shows; its first page is its path without query. A branch's page is
+// keyed by the branch, not its location: a new query ("?tab=", "?low=1")
+// reaches the same page as new arguments.
 import { Suspense, useState } from "react";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
@@ -37,7 +39,7 @@ export function ShellPage({ entry }: { entry: NavEntry }) {
       const q = loc.indexOf("?");
       const match = matchRoute(tabPaths[i], q < 0 ? "" : loc.slice(q));
       return (
-        <Suspense key={loc} fallback={null}>
+        <Suspense key={tabPaths[i]} fallback={null}>
           <RoutePage match={match} extra={null} />
         </Suspense>
       );
