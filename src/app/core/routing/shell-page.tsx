@@ -4,6 +4,7 @@
 import { Suspense, useState } from "react";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
+import { PageBoundary } from "./page-boundary";
 import { PageScope } from "./page-scope";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
@@ -37,9 +38,12 @@ export function ShellPage({ entry }: { entry: NavEntry }) {
       const q = loc.indexOf("?");
       const match = matchRoute(tabPaths[i], q < 0 ? "" : loc.slice(q));
       return (
-        <Suspense key={loc} fallback={null}>
-          <RoutePage match={match} extra={null} />
-        </Suspense>
+        // Inside the branch, so a failed page leaves the tab bar in place.
+        <PageBoundary key={loc}>
+          <Suspense fallback={null}>
+            <RoutePage match={match} extra={null} />
+          </Suspense>
+        </PageBoundary>
       );
     }),
   };
