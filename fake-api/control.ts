@@ -5,6 +5,7 @@
 //        decision "rejected" | "paused" | "pending" -> the other states of the pending screen
 //   POST /__control/fail {"method","path","status"?,"body"?,"malformed"?,"delay_ms"?,"times"?}
 //   POST /__control/new-order {"phone"}          -> a new order or request waiting for acceptance
+//   POST /__control/bench-stock {"phone","rows"} -> (performance runs) the store's stock topped up to `rows`
 
 import type { Hono } from "hono";
 import { addIncomingOrder } from "./domain/new-order";
@@ -16,6 +17,8 @@ import { parseFailureRule } from "./lib/failures";
 import type { Json, JsonObject } from "./lib/json";
 import { text } from "./lib/json";
 import type { FakeEnv } from "./lib/session";
+import { fillBenchStock } from "./routes/inventory-bench-seed";
+import { stockBooks } from "./routes/inventory-world";
 import type { FakeState } from "./state/state";
 
 export interface FailureRequest {
@@ -38,6 +41,8 @@ export interface FakeControl {
   fail(rule: FailureRequest): void;
   /** Adds an order (or booking request) waiting for acceptance; returns its card JSON. */
   newOrder(phone: string): JsonObject;
+  /** Performance runs only: tops the store's stock up with generated rows; answers the row count. */
+  benchStock(phone: string, rows: number): number;
 }
 
 export function createControl(state: FakeState): FakeControl {
@@ -81,6 +86,9 @@ export function createControl(state: FakeState): FakeControl {
     newOrder(phone) {
       return cardJson(addIncomingOrder(state, membershipOf(phone).store));
     },
+    benchStock(phone, rows) {
+      return fillBenchStock(stockBooks(state)(membershipOf(phone).store), rows);
+    },
   };
 }
 
@@ -112,4 +120,11 @@ export function mountControl(app: Hono<FakeEnv>, control: FakeControl): void {
   app.post("/__control/new-order", async (c) =>
     ok(c, control.newOrder(phoneOf(await readJson(c)))),
   );
+  app.post("/__control/bench-stock", async (c) => {
+    const body = await readJson(c);
+    const rows = body.rows;
+    if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0)
+      throw invalid("rows", "rows is a whole number");
+    return ok(c, { rows: control.benchStock(phoneOf(body), rows) });
+  });
 }

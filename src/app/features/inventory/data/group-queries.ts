@@ -1,0 +1,21 @@
+// The store's categories and brands with their SKU counts.
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
+import type {
+  GroupKind,
+  InventoryRepository,
+} from "@/app/features/inventory/domain/inventory-repository";
+import { useProvider } from "@/core/providers/app-store";
+import { inventoryKeys } from "./inventory-keys";
+
+export function groupsProvider(repo: InventoryRepository, kind: GroupKind) {
+  return queryOptions({ queryKey: inventoryKeys.groups(kind), queryFn: () => repo.groups(kind) });
+}
+
+export function useGroups(kind: GroupKind) {
+  return useQuery(groupsProvider(useProvider(inventoryRepositoryProvider), kind));
+}
+
+export function invalidateGroups(client: QueryClient, kind: GroupKind): Promise<void> {
+  return client.invalidateQueries({ queryKey: inventoryKeys.groups(kind) });
+}
