@@ -4,6 +4,7 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
+import { refreshQueries } from "@/app/core/query/refresh";
 import type { AsyncValue } from "@/app/core/widgets/async-view";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import { InventoryPage } from "@/app/features/inventory/domain/models/inventory-page";
@@ -175,7 +176,7 @@ export function useInventoryList(filter: InventoryFilter): InventoryList {
     loadMoreInventory(repo, client, f).catch(() => undefined);
   }, [repo, client, f]);
   const refresh = useCallback(
-    () => client.refetchQueries({ queryKey: inventoryKeys.list(f), exact: true }),
+    () => refreshQueries(client, { queryKey: inventoryKeys.list(f), exact: true }),
     [client, f],
   );
   const retry = useCallback(() => {

@@ -1,7 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
-import { invalidateGroups, useGroups } from "@/app/features/inventory/data/group-queries";
+import {
+  invalidateGroups,
+  refreshGroups,
+  useGroups,
+} from "@/app/features/inventory/data/group-queries";
 import type { GroupKind } from "@/app/features/inventory/domain/inventory-repository";
 import type { Group } from "@/app/features/inventory/domain/models/group";
 import { Fmt } from "@/core/format/formatters";
@@ -18,8 +22,9 @@ export function InventoryGroups({
 }) {
   const client = useQueryClient();
   const groups = useGroups(kind);
+  const refresh = () => refreshGroups(client, kind);
   return (
-    <PullToRefresh onRefresh={() => groups.refetch({ throwOnError: true })}>
+    <PullToRefresh onRefresh={refresh}>
       <AsyncView
         value={groups}
         onRetry={() => void invalidateGroups(client, kind)}

@@ -4,7 +4,8 @@ import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-
 import { useNav } from "@/app/core/routing/router-provider";
 import { VR } from "@/app/core/routing/routes";
 import { storeProvider } from "@/app/core/session/session-provider";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useShown } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { VUnderlineTabs } from "@/app/core/widgets/vendor-ui-tabs";
 import { groupsProvider } from "@/app/features/inventory/data/group-queries";
 import { emptyInventoryFilter } from "@/app/features/inventory/data/inventory-filter";
@@ -19,7 +20,7 @@ import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
-import { askNewShelf } from "./inventory-add-shelf-sheet";
+import { askNewShelf, type NewShelf } from "./inventory-add-shelf-sheet";
 import { pickCategory } from "./inventory-category-sheet";
 import { InventoryGroups } from "./inventory-groups";
 import { inventoryIcons } from "./inventory-icons";
@@ -97,22 +98,24 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
   const open = useCallback((item: StockItem) => void nav.push(VR.stock(item.id)), [nav]);
 
   const chooseCategory = async () => {
+    // One try: a failure opens the sheet with "All categories" alone rather than after the retries.
     const categories = await client
-      .fetchQuery(groupsProvider(repo, "categories"))
+      .fetchQuery({ ...groupsProvider(repo, "categories"), retry: false })
       .catch(() => [] as readonly Group[]);
     if (!shown()) return;
     const choice = await pickCategory(categories, state.categoryId);
     if (shown()) setState((s) => categoryChosen(s, choice));
   };
 
+  const shelfAdd = useAction(async ({ step, shown: still }, shelf: NewShelf) => {
+    await step(repo.addShelf(shelf.code, shelf.label));
+    await invalidateShelves(client);
+    // The server may keep the code's letters as typed; the message names the shelf in capitals.
+    if (still()) bToast(`Shelf ${shelf.code.toUpperCase()} added`);
+  });
   const addShelf = async () => {
     const shelf = await askNewShelf();
-    if (shelf === null || !shown()) return;
-    await guarded(shown, async () => {
-      await repo.addShelf(shelf.code, shelf.label);
-      await invalidateShelves(client);
-      if (shown()) bToast(`Shelf ${shelf.code.toUpperCase()} added`);
-    });
+    if (shelf !== null && shown()) await shelfAdd.run(shelf);
   };
 
   let body: React.ReactNode;

@@ -1,7 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
-import { invalidateShelves, useShelves } from "@/app/features/inventory/data/shelf-queries";
+import {
+  invalidateShelves,
+  refreshShelves,
+  useShelves,
+} from "@/app/features/inventory/data/shelf-queries";
 import type { Shelf } from "@/app/features/inventory/domain/models/shelf";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -96,8 +100,9 @@ export function InventoryShelves({
 }) {
   const client = useQueryClient();
   const shelves = useShelves();
+  const refresh = () => refreshShelves(client);
   return (
-    <PullToRefresh onRefresh={() => shelves.refetch({ throwOnError: true })}>
+    <PullToRefresh onRefresh={refresh}>
       <AsyncView
         value={shelves}
         onRetry={() => void invalidateShelves(client)}

@@ -1,12 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { downloadAndOpen } from "@/app/core/files/downloads";
 import { useNav } from "@/app/core/routing/router-provider";
 import { VR } from "@/app/core/routing/routes";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useShown } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { invalidateInventoryLists } from "@/app/features/inventory/data/inventory-list-queries";
 import { shelvesProvider } from "@/app/features/inventory/data/shelf-queries";
@@ -28,8 +28,8 @@ import {
 } from "./stock-item-cards";
 import styles from "./stock-item-screen.module.css";
 import { stockMovedText } from "./stock-item-texts";
-import { askStockMove } from "./stock-move-sheet";
-import { askPriceAndShelf } from "./stock-price-sheet";
+import { askStockMove, type StockMove } from "./stock-move-sheet";
+import { askPriceAndShelf, type PriceAndShelf } from "./stock-price-sheet";
 
 /** One stock row: its figures, prices, alert level, shelf and history, and the actions on it. */
 export function StockItemScreen({ id }: { id: number }) {
@@ -40,22 +40,13 @@ export function StockItemScreen({ id }: { id: number }) {
   const isManager = useProvider(storeProvider)?.isManager ?? false;
   const publish = useSetProvider(stockItemChangedProvider);
   const stock = useStockItem(id);
-  const [busy, setBusy] = useState(false);
 
   /**
-   * Runs a change of the row; on success shows the text it answers. Then,
-   * succeeded or not, reloads the row and hands it to every loaded list, or
-   * makes every list reload when the row cannot be read.
+   * After each change, succeeded or not: the row again, handed to every
+   * loaded list; when the row cannot be read, every list reloads instead.
    */
-  const run = async (action: () => Promise<string>) => {
-    setBusy(true);
-    let said: string | null = null;
-    await guarded(shown, async () => {
-      said = await action();
-    });
+  const reloadAndPublish = async () => {
     if (!shown()) return;
-    setBusy(false);
-    if (said !== null) bToast(said);
     try {
       const fresh = await reloadStockItem(client, repo, id);
       if (shown()) publish(fresh.item);
@@ -64,26 +55,35 @@ export function StockItemScreen({ id }: { id: number }) {
     }
   };
 
+  // Only a stock move blocks the stock buttons; the price sheet runs on its own.
+  const stockMove = useAction(
+    async ({ step }, item: StockItem, move: StockMove, inward: boolean) => {
+      const [, message] = await step(repo.adjust(item.id, move.quantity, move.reason, inward));
+      bToast(message === "" ? stockMovedText : message);
+    },
+  );
+  const priceEdit = useAction(async ({ step }, item: StockItem, changes: PriceAndShelf) => {
+    await step(repo.update(item.id, changes));
+    bToast("Saved");
+  });
+
   const adjust = async (item: StockItem, inward: boolean) => {
     const move = await askStockMove(item, inward);
     if (move === null || !shown()) return;
-    await run(async () => {
-      const [, message] = await repo.adjust(item.id, move.quantity, move.reason, inward);
-      return message === "" ? stockMovedText : message;
-    });
+    await stockMove.run(item, move, inward);
+    await reloadAndPublish();
   };
 
   const edit = async (item: StockItem) => {
+    // One try: a failure opens the sheet without shelf chips rather than after the retries.
     const shelves = await client
-      .fetchQuery(shelvesProvider(repo))
+      .fetchQuery({ ...shelvesProvider(repo), retry: false })
       .catch(() => [] as readonly Shelf[]);
     if (!shown()) return;
     const changes = await askPriceAndShelf(item, shelves);
     if (changes === null || !shown()) return;
-    await run(async () => {
-      await repo.update(item.id, changes);
-      return "Saved";
-    });
+    await priceEdit.run(item, changes);
+    await reloadAndPublish();
   };
 
   const item = stock.data?.item ?? null;
@@ -113,7 +113,7 @@ export function StockItemScreen({ id }: { id: number }) {
             <StockHeaderCard item={row} />
             <StockFiguresCard
               item={row}
-              busy={busy}
+              busy={stockMove.busy}
               onStockOut={() => void adjust(row, false)}
               onStockIn={() => void adjust(row, true)}
             />
