@@ -53,7 +53,10 @@ export function StackView() {
           </Layer>
         ) : (
           <Layer key={entry.renderKey} shown={i === topIndex} scroll>
-            <RoutePage match={matchRoute(entry.pathname, entry.search)} extra={entry.extra} />
+            <RoutePage
+              match={entry.redirectLoop ? null : matchRoute(entry.pathname, entry.search)}
+              extra={entry.extra}
+            />
           </Layer>
         ),
       )}

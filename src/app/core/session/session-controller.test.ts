@@ -60,8 +60,8 @@ function rig(opts: {
       token = null;
       await answer(opts.logout ?? undefined);
     },
-    storeMe() {
-      calls.push("storeMe");
+    storeMe(options) {
+      calls.push(options?.fromServer ? "storeMe fromServer" : "storeMe");
       return answer(opts.storeMe ?? approved);
     },
     prefs: {
@@ -236,6 +236,11 @@ describe("refreshStore and updateStore", () => {
     await r.controller.refreshStore();
     expect(r.status).toBe(SessionStatus.signedIn);
     expect(r.state.value?.store).toBe(approved);
+    // Start-up may use the saved copy; a refresh asks the server.
+    expect(r.calls.filter((c) => c.startsWith("storeMe"))).toEqual([
+      "storeMe",
+      "storeMe fromServer",
+    ]);
   });
 
   it("refreshStore offline keeps the held session; signed out it does nothing", async () => {

@@ -30,7 +30,7 @@ function _ports(store: AppStore): SessionPorts {
     clearToken: () => store.get(tokenStoreProvider).clear(),
     me: async () => (await _auth(store)).me(),
     logout: async () => (await _auth(store)).logout(),
-    storeMe: async () => (await _stores(store)).me(),
+    storeMe: async (options) => (await _stores(store)).me(options),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
     onUnauthorized: (onChange) => store.sub(unauthorizedSignalProvider, onChange),

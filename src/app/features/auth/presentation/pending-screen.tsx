@@ -36,25 +36,26 @@ export function PendingScreen() {
   const tint = review ? c.warningSoft : c.dangerSoft;
   const ink = review ? c.warningInk : c.danger;
 
-  const checkStatus = async () => {
-    // A failed reload leaves the session as it was; show its message rather
-    // than "still in review".
-    const reloaded = await guarded(shown, async () => {
+  // A reload that failed, or never reached the server (offline, timed out),
+  // leaves the session as it was; its message shows instead of any news.
+  const reload = () =>
+    guarded(shown, async () => {
       const failure = await session.refreshStore();
       if (failure) throw failure;
     });
-    if (
-      reloaded &&
-      shown() &&
-      app.get(sessionProvider).value?.status === SessionStatus.pendingApproval
-    ) {
+
+  const checkStatus = async () => {
+    if (!(await reload()) || !shown()) return;
+    // Only a store still in review is "still in review"; rejected and paused say so on the page.
+    const now = app.get(sessionProvider).value;
+    if (now?.status === SessionStatus.pendingApproval && pendingView(now.store).kind === "review") {
       bToast("Still in review. We’ll notify you as soon as it’s done.");
     }
   };
 
   return (
     <div style={{ height: "100dvh", background: c.surface }}>
-      <PullToRefresh onRefresh={() => session.refreshStore()}>
+      <PullToRefresh onRefresh={reload}>
         <div
           style={{
             padding:

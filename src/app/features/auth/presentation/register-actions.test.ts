@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { FileTooLargeError } from "@/app/core/files/pick";
+import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
 import { PickedFile } from "@/app/core/model/picked-file";
 import type { SessionController } from "@/app/core/session/session-controller";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
@@ -163,7 +163,7 @@ describe("document upload", () => {
     {
       name: "a file over 5 MB is refused before any request",
       answer: async () => {
-        throw new FileTooLargeError("scan.pdf", 5_242_881, 5_242_880);
+        throw new FileTooLargeError("scan.pdf", 5_242_881, FileLimits.document);
       },
       fail: false,
       requests: 0,
@@ -202,7 +202,7 @@ describe("document upload", () => {
     await s.run._upload(slot);
 
     expect(picker.calls).toEqual([
-      [["jpg", "jpeg", "png", "webp", "pdf"], { maxBytes: 5_242_880 }],
+      [["jpg", "jpeg", "png", "webp", "pdf"], { limit: FileLimits.document }],
     ]);
     const posts = s.sent.filter((r) => r.path === "/vendor/onboarding/documents");
     expect(posts).toHaveLength(requests);

@@ -3,7 +3,8 @@
 
 import type { Dispatch, RefObject } from "react";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { FileTooLargeError, pickFile } from "@/app/core/files/pick";
+import { FileLimits } from "@/app/core/files/file-limits";
+import { pickFile } from "@/app/core/files/pick";
 import type { SessionController } from "@/app/core/session/session-controller";
 import { failureMessage, guarded } from "@/app/core/widgets/guarded";
 import {
@@ -15,12 +16,7 @@ import type { AppStore } from "@/core/providers/app-store";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
 import { capturePosition, type LocationService } from "./location-service";
-import {
-  documentExtensions,
-  documentNeedsBusinessMessage,
-  documentTooLargeMessage,
-  maxDocumentBytes,
-} from "./register-documents";
+import { documentExtensions, documentNeedsBusinessMessage } from "./register-documents";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import {
   bankErrors,
@@ -96,11 +92,10 @@ export function registerActions({
   const _upload = async (slot: DocSlot) => {
     let picked: Awaited<ReturnType<typeof pickFile>>;
     try {
-      picked = await pickFile(documentExtensions, { maxBytes: maxDocumentBytes });
+      picked = await pickFile(documentExtensions, { limit: FileLimits.document });
     } catch (error) {
-      errorToast(
-        error instanceof FileTooLargeError ? documentTooLargeMessage : failureMessage(error),
-      );
+      // A file over the limit says so in its message.
+      errorToast(failureMessage(error));
       return;
     }
     if (picked === null) return;
