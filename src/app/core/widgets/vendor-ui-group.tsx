@@ -92,3 +92,6 @@ export function VRow({
     </VGroupItem>
   );
 }
+
+/** The style that makes a `BTap` (inline-block by default) fill its row. */
+export const block = { display: "block" } as const;

@@ -1,8 +1,9 @@
 // The "Account" tab: the settings rows in two groups and the log-out button.
+
 import { useNav } from "@/app/core/routing/router-provider";
 import { devicePrefsProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
-import { VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
+import { block, VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -63,7 +64,12 @@ export function AccountList({ store }: { store: Store }) {
     <div className={pageStyles.scroll}>
       {group(storeRows(store))}
       {group(deviceRows(store, prefs))}
-      <BTap onTap={() => void logout()} semanticLabel="Log out" className={styles.logout}>
+      <BTap
+        onTap={() => void logout()}
+        semanticLabel="Log out"
+        className={styles.logout}
+        style={block}
+      >
         <div className={styles.logoutBox}>Log out</div>
       </BTap>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useNav } from "@/app/core/routing/router-provider";
 import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import styles from "./account-page.module.css";
 
@@ -13,10 +12,9 @@ export function AccountPageFrame({
   trailing?: ReactNode;
   children: ReactNode;
 }) {
-  const nav = useNav();
   return (
     <div className={styles.page}>
-      <VBackHeader title={title} onBack={() => nav.pop()} trailing={trailing} />
+      <VBackHeader title={title} trailing={trailing} />
       <div className={styles.body}>{children}</div>
     </div>
   );

@@ -12,6 +12,8 @@ import { accountTabOf } from "./account-rows";
 import { NotificationsPanel } from "./notifications-panel";
 import { SupportPanel } from "./support-panel";
 
+const tabNames = ["Account", "Notifications", "Support"];
+
 export function AccountScreen({ tab }: { tab: string | null }) {
   const store = useProvider(storeProvider);
   const [selected, setSelected] = useState(() => accountTabOf(tab));
@@ -26,7 +28,7 @@ export function AccountScreen({ tab }: { tab: string | null }) {
   return (
     <div className={styles.page}>
       <AccountHeader store={store} tab={selected} onTab={setSelected} />
-      <div className={styles.body}>
+      <div className={styles.body} role="tabpanel" aria-label={tabNames[selected]}>
         {selected === 1 ? (
           <NotificationsPanel />
         ) : selected === 2 ? (

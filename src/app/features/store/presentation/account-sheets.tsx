@@ -1,4 +1,5 @@
 // The account page's two questions: a device preference's option and log out.
+import { block } from "@/app/core/widgets/vendor-ui-group";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -28,6 +29,7 @@ function OptionList({
           semanticLabel={o.label}
           onTap={() => onChoose(o.value)}
           className={styles.option}
+          style={block}
         >
           <div className={styles.optionRow}>
             <span

@@ -2,7 +2,8 @@
 // managers upload a missing one or replace one that is not verified. Open
 // while the store awaits approval too.
 import { useState } from "react";
-import { FileTooLargeError, pickFile } from "@/app/core/files/pick";
+import { FileLimits } from "@/app/core/files/file-limits";
+import { pickFile } from "@/app/core/files/pick";
 import { storeProvider, useSessionController } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { failureMessage, useShown } from "@/app/core/widgets/guarded";
@@ -28,9 +29,6 @@ import {
 } from "./documents-rules";
 import styles from "./documents-screen.module.css";
 
-const _maxBytes = 5_242_880;
-const _tooLarge = "Files can be up to 5 MB";
-
 export function DocumentsScreen() {
   const query = useDocuments();
   const actions = useDocumentActions();
@@ -43,12 +41,10 @@ export function DocumentsScreen() {
   const upload = async (doc: StoreDocument) => {
     let file: Awaited<ReturnType<typeof pickFile>>;
     try {
-      file = await pickFile(documentExtensions, { maxBytes: _maxBytes });
+      // A file over the limit is refused before anything is read or sent.
+      file = await pickFile(documentExtensions, { limit: FileLimits.document });
     } catch (failure) {
-      if (shown())
-        bToast(failure instanceof FileTooLargeError ? _tooLarge : failureMessage(failure), {
-          error: true,
-        });
+      if (shown()) bToast(failureMessage(failure), { error: true });
       return;
     }
     if (file === null || !shown()) return;

@@ -1,7 +1,9 @@
 // The staff page's two sheets: a new member (sent from inside the sheet, which
 // closes only once the member is added, so a refused attempt keeps what was
 // typed) and the question before a removal.
+
 import { useState } from "react";
+import { block } from "@/app/core/widgets/vendor-ui-group";
 import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
 import { BIcon } from "@/ui/icon/b-icon";
@@ -68,6 +70,7 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
           semanticLabel={r.label}
           onTap={() => setRole(r.role)}
           className={styles.roleTap}
+          style={block}
         >
           <div className={r.role === role ? `${styles.role} ${styles.selected}` : styles.role}>
             <div className={styles.roleText}>

@@ -1,10 +1,11 @@
 // Partner support, shown as the account page's "Support" tab and as the page
 // "/support": the two ways to reach support and the partner's tickets.
+
 import { callPhone } from "@/app/core/routing/phone-call";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { guarded, useShown } from "@/app/core/widgets/guarded";
-import { VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
+import { block, VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import {
   type NewTicket,
@@ -34,7 +35,7 @@ function ContactTile({
 }) {
   return (
     // Inert while it has no action.
-    <BTap onTap={onTap} semanticLabel={title} className={styles.tileTap}>
+    <BTap onTap={onTap} semanticLabel={title} className={styles.tileTap} style={block}>
       <div className={`${styles.tile} ${className}`}>
         <p className={styles.tileTitle}>{title}</p>
         <p className={styles.tileSubtitle}>{subtitle}</p>
