@@ -3,7 +3,10 @@
 // dashboard summary, whose unread count the dashboard shows.
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
-import { refreshDashboard } from "@/app/core/session/dashboard-provider";
+import {
+  type DashboardController,
+  useDashboardController,
+} from "@/app/core/session/dashboard-provider";
 import type {
   NotificationList,
   StoreRepository,
@@ -33,11 +36,11 @@ export function reloadNotifications(client: QueryClient): Promise<void> {
 }
 
 /** After a notification changed on the server: the list and the dashboard's count load again. */
-function _afterMark(client: QueryClient, listShown: boolean): void {
+function _afterMark(client: QueryClient, dashboard: DashboardController, listShown: boolean) {
   if (listShown) void reloadNotifications(client);
   // The summary lives for the whole run, so it follows even when the page
   // that marked it has gone (a wallet notice switches tabs).
-  void refreshDashboard(client).catch(() => undefined);
+  void dashboard.invalidate();
 }
 
 export type NotificationActions = {
@@ -50,19 +53,24 @@ export type NotificationActions = {
 export function notificationActions(
   repo: StoreRepository,
   client: QueryClient,
+  dashboard: DashboardController,
 ): NotificationActions {
   return {
     async markRead(id, listShown) {
       await repo.markRead(id);
-      _afterMark(client, listShown());
+      _afterMark(client, dashboard, listShown());
     },
     async markAllRead(listShown) {
       await repo.markAllRead();
-      _afterMark(client, listShown());
+      _afterMark(client, dashboard, listShown());
     },
   };
 }
 
 export function useNotificationActions(): NotificationActions {
-  return notificationActions(useProvider(storeRepositoryProvider), useQueryClient());
+  return notificationActions(
+    useProvider(storeRepositoryProvider),
+    useQueryClient(),
+    useDashboardController(),
+  );
 }
