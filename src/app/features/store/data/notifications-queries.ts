@@ -3,6 +3,7 @@
 // dashboard summary, whose unread count the dashboard shows.
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
+import { refreshQueries } from "@/app/core/query/refresh";
 import {
   type DashboardController,
   useDashboardController,
@@ -33,6 +34,11 @@ export function useNotifications() {
 /** Loads the list again; completes when its answer (or failure) is in. */
 export function reloadNotifications(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: notificationKeys.all });
+}
+
+/** A pull to refresh: ends at the answer or at the first failed try. */
+export function refreshNotifications(client: QueryClient): Promise<void> {
+  return refreshQueries(client, { queryKey: notificationKeys.all });
 }
 
 /** After a notification changed on the server: the list and the dashboard's count load again. */
@@ -67,10 +73,10 @@ export function notificationActions(
   };
 }
 
-export function useNotificationActions(): NotificationActions {
-  return notificationActions(
-    useProvider(storeRepositoryProvider),
-    useQueryClient(),
-    useDashboardController(),
-  );
+export function useNotificationActions(): NotificationActions & { refresh(): Promise<void> } {
+  const client = useQueryClient();
+  return {
+    ...notificationActions(useProvider(storeRepositoryProvider), client, useDashboardController()),
+    refresh: () => refreshNotifications(client),
+  };
 }

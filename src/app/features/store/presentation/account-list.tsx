@@ -3,6 +3,7 @@
 import { useNav } from "@/app/core/routing/router-provider";
 import { devicePrefsProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
+import { useAction } from "@/app/core/widgets/use-action";
 import { block, VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
@@ -19,7 +20,7 @@ export function AccountList({ store }: { store: Store }) {
   const prefs = useProvider(devicePrefsProvider);
   const session = useSessionController();
 
-  const run = async (action: RowAction) => {
+  const open = useAction(async ({ step }, action: RowAction) => {
     switch (action.kind) {
       case "go":
         nav.go(action.path);
@@ -33,17 +34,17 @@ export function AccountList({ store }: { store: Store }) {
       case "choose": {
         const { title, options } = prefSheet(action.key);
         const current = app.get(devicePrefsProvider)[action.key];
-        const chosen = await chooseOption(title, options, current);
+        const chosen = await step(chooseOption(title, options, current));
         // Also when it equals the current value: the write is what the user asked for.
         if (chosen !== null) await app.set(devicePrefsProvider, action.key, chosen);
         return;
       }
     }
-  };
+  });
 
-  const logout = async () => {
-    if (await confirmLogout()) await session.logout();
-  };
+  const logout = useAction(async ({ step }) => {
+    if (await step(confirmLogout())) await session.logout();
+  });
 
   const group = (rows: AccountRow[]) => (
     <VGroup>
@@ -54,7 +55,7 @@ export function AccountList({ store }: { store: Store }) {
           title={r.title}
           value={r.value}
           last={i === rows.length - 1}
-          onTap={() => void run(r.action)}
+          onTap={() => void open.run(r.action)}
         />
       ))}
     </VGroup>
@@ -65,7 +66,7 @@ export function AccountList({ store }: { store: Store }) {
       {group(storeRows(store))}
       {group(deviceRows(store, prefs))}
       <BTap
-        onTap={() => void logout()}
+        onTap={() => void logout.run()}
         semanticLabel="Log out"
         className={styles.logout}
         style={block}

@@ -6,7 +6,7 @@ import { FileLimits } from "@/app/core/files/file-limits";
 import { pickFile } from "@/app/core/files/pick";
 import { storeProvider, useSessionController } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
-import { failureMessage, useShown } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import { useDocumentActions, useDocuments } from "@/app/features/store/data/documents-queries";
@@ -34,34 +34,24 @@ export function DocumentsScreen() {
   const actions = useDocumentActions();
   const session = useSessionController();
   const canUpload = useProvider(storeProvider)?.isManager ?? false;
-  const shown = useShown();
   /** The type of the document whose upload runs, or null. */
   const [uploading, setUploading] = useState<string | null>(null);
 
-  const upload = async (doc: StoreDocument) => {
-    let file: Awaited<ReturnType<typeof pickFile>>;
-    try {
-      // A file over the limit is refused before anything is read or sent.
-      file = await pickFile(documentExtensions, { limit: FileLimits.document });
-    } catch (failure) {
-      if (shown()) bToast(failureMessage(failure), { error: true });
-      return;
-    }
-    if (file === null || !shown()) return;
+  // One upload at a time; a file over the limit is refused before anything is read or sent.
+  const upload = useAction(async ({ step, shown }, doc: StoreDocument) => {
+    const file = await step(pickFile(documentExtensions, { limit: FileLimits.document }));
+    if (file === null) return;
     setUploading(doc.type);
     try {
-      await actions.upload(doc.type, file);
-      if (!shown()) return;
+      await step(actions.upload(doc.type, file));
       void actions.reload();
-      // Reloads the store, whose summary counts the documents; silent on failure.
-      await session.refreshStore();
-      if (shown()) bToast(`${doc.label} uploaded for review`);
-    } catch (failure) {
-      if (shown()) bToast(failureMessage(failure), { error: true });
+      // The store's summary counts the documents; its reload is silent on failure.
+      await step(session.refreshStore());
+      bToast(`${doc.label} uploaded for review`);
     } finally {
       if (shown()) setUploading(null);
     }
-  };
+  });
 
   return (
     <AccountPageFrame title="Documents & KYC">
@@ -81,7 +71,7 @@ export function DocumentsScreen() {
                   last={i === documents.length - 1}
                   uploading={uploading === d.type}
                   action={documentAction(d, canUpload)}
-                  onAction={() => void upload(d)}
+                  onAction={() => void upload.run(d)}
                 />
               ))}
             </VGroup>

@@ -2,8 +2,9 @@
 // and as the page "/notifications": both watch the same list.
 import { useNav } from "@/app/core/routing/router-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useShown } from "@/app/core/widgets/guarded";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
+import { useAction } from "@/app/core/widgets/use-action";
 import { VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import {
   useNotificationActions,
@@ -22,6 +23,7 @@ export function NotificationsPanel() {
   const actions = useNotificationActions();
   const nav = useNav();
   const shown = useShown();
+  const markAll = useAction(({ shown }) => actions.markAllRead(shown));
 
   const open = (n: PartnerNotification) => {
     // Not awaited: the navigation starts at once; a failed mark is ignored.
@@ -43,7 +45,7 @@ export function NotificationsPanel() {
             message="New orders, low stock and payouts show up here."
           />
         ) : (
-          <PullToRefresh onRefresh={() => query.refetch({ throwOnError: true })}>
+          <PullToRefresh onRefresh={actions.refresh}>
             <div className={pageStyles.list}>
               {unread > 0 ? (
                 <div className={styles.markAll}>
@@ -51,7 +53,7 @@ export function NotificationsPanel() {
                     text="Mark all as read"
                     fontSize={13}
                     weight={600}
-                    onTap={() => void guarded(shown, () => actions.markAllRead(shown))}
+                    onTap={() => void markAll.run()}
                   />
                 </div>
               ) : null}

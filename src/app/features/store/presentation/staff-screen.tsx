@@ -2,7 +2,7 @@
 // removes members; the owner's row and the viewer's own can't be removed.
 import { storeProvider, useSessionController } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import {
@@ -27,35 +27,33 @@ export function StaffScreen() {
   const actions = useStaffActions();
   const session = useSessionController();
   const owner = useProvider(storeProvider)?.isOwner ?? false;
-  const shown = useShown();
 
-  // Reloads the list and the store, whose staff count the account page shows.
-  const reload = async () => {
+  // After a change the list loads again, and the store, whose staff count the account page shows.
+  const add = useAction(async ({ step }, member: NewStaffMember) => {
+    await step(actions.add(member));
     void actions.reload();
-    await session.refreshStore();
-  };
+    await step(session.refreshStore());
+    bToast(`${member.name} can now sign in with ${Fmt.phone(member.phone)}`);
+  });
 
-  const add = async (member: NewStaffMember): Promise<boolean> => {
-    const added = await guarded(shown, () => actions.add(member));
-    if (added && shown()) {
-      void reload().then(() => {
-        if (shown()) bToast(`${member.name} can now sign in with ${Fmt.phone(member.phone)}`);
-      });
-    }
-    return added;
-  };
-
-  const remove = async (member: StaffMember) => {
-    if (!(await confirmRemoval(member)) || !shown()) return;
-    if ((await guarded(shown, () => actions.remove(member.id))) && shown()) await reload();
-  };
+  const remove = useAction(async ({ step }, member: StaffMember) => {
+    if (!(await step(confirmRemoval(member)))) return;
+    await step(actions.remove(member.id));
+    void actions.reload();
+    await step(session.refreshStore());
+  });
 
   return (
     <AccountPageFrame
       title="Staff accounts"
       trailing={
         owner ? (
-          <BLink text="+ Add" fontSize={13} weight={600} onTap={() => void addStaffMember(add)} />
+          <BLink
+            text="+ Add"
+            fontSize={13}
+            weight={600}
+            onTap={() => void addStaffMember(add.run)}
+          />
         ) : null
       }
     >
@@ -70,7 +68,7 @@ export function StaffScreen() {
                   key={m.id}
                   member={m}
                   last={i === members.length - 1}
-                  onRemove={canRemove(owner, m) ? () => void remove(m) : null}
+                  onRemove={canRemove(owner, m) ? () => void remove.run(m) : null}
                 />
               ))}
             </VGroup>

@@ -3,6 +3,7 @@
 // typed) and the question before a removal.
 
 import { useState } from "react";
+import { useAction } from "@/app/core/widgets/use-action";
 import { block } from "@/app/core/widgets/vendor-ui-group";
 import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
@@ -29,18 +30,14 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
   const name = useTextController();
   const mobile = useTextController();
   const [role, setRole] = useState<string>("staff");
-  const [busy, setBusy] = useState(false);
-
-  const submit = async () => {
+  const submit = useAction(async ({ step }) => {
     if (!staffIsValid(name.text, mobile.text)) {
       bToast(staffInvalidText, { error: true });
       return;
     }
-    setBusy(true);
-    const added = await add({ name: name.text.trim(), phone: mobile.text.trim(), role });
-    setBusy(false);
-    if (added) sheet.close(true);
-  };
+    if (await step(add({ name: name.text.trim(), phone: mobile.text.trim(), role })))
+      sheet.close(true);
+  });
 
   return (
     <div>
@@ -83,7 +80,12 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
           </div>
         </BTap>
       ))}
-      <BButton label="Add" kind="primary" loading={busy} onPressed={() => void submit()} />
+      <BButton
+        label="Add"
+        kind="primary"
+        loading={submit.busy}
+        onPressed={() => void submit.run()}
+      />
     </div>
   );
 }

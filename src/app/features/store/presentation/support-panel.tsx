@@ -4,7 +4,7 @@
 import { callPhone } from "@/app/core/routing/phone-call";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { block, VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import {
@@ -49,21 +49,14 @@ export function SupportPanel() {
   const query = useTickets();
   const actions = useTicketActions();
   const store = useProvider(storeProvider);
-  const shown = useShown();
   const topics = query.data?.topics ?? [];
   const phone = store?.supportPhone ?? null;
 
-  const send = async (ticket: NewTicket): Promise<boolean> => {
-    let message = "";
-    const sent = await guarded(shown, async () => {
-      message = await actions.open(ticket);
-    });
-    if (sent && shown()) {
-      void actions.reload();
-      bToast(message);
-    }
-    return sent;
-  };
+  const send = useAction(async ({ step }, ticket: NewTicket) => {
+    const message = await step(actions.open(ticket));
+    void actions.reload();
+    bToast(message);
+  });
 
   const tickets = (
     <AsyncView
@@ -110,7 +103,7 @@ export function SupportPanel() {
             title="Write to partner support"
             subtitle="Replies in ~3 min"
             className={styles.writeTile}
-            onTap={topics.length > 0 ? () => void raiseTicket(topics, send) : null}
+            onTap={topics.length > 0 ? () => void raiseTicket(topics, send.run) : null}
           />
           <ContactTile
             title={callTitle(phone)}

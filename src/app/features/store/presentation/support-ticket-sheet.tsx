@@ -3,6 +3,7 @@
 // attempt keeps everything typed.
 import { useState } from "react";
 import type { Code } from "@/app/core/model/code";
+import { useAction } from "@/app/core/widgets/use-action";
 import type { NewTicket } from "@/app/features/store/data/tickets-queries";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BChip } from "@/ui/widgets/buttons/b-chip";
@@ -28,22 +29,14 @@ function TicketSheet({
   const [topic, setTopic] = useState(topics[0].code);
   const subject = useTextController();
   const details = useTextController();
-  const [busy, setBusy] = useState(false);
-
-  const submit = async () => {
+  const submit = useAction(async ({ step }) => {
     if (!ticketIsValid(subject.text, details.text)) {
       bToast(ticketInvalidText, { error: true });
       return;
     }
-    setBusy(true);
-    const sent = await send({
-      topic,
-      subject: subject.text.trim(),
-      description: details.text.trim(),
-    });
-    setBusy(false);
-    if (sent) sheet.close(true);
-  };
+    const ticket = { topic, subject: subject.text.trim(), description: details.text.trim() };
+    if (await step(send(ticket))) sheet.close(true);
+  });
 
   return (
     <div className={styles.sheet}>
@@ -69,7 +62,12 @@ function TicketSheet({
         textInputAction="newline"
       />
       <div className={styles.gap16} />
-      <BButton label="Send" kind="primary" loading={busy} onPressed={() => void submit()} />
+      <BButton
+        label="Send"
+        kind="primary"
+        loading={submit.busy}
+        onPressed={() => void submit.run()}
+      />
     </div>
   );
 }
