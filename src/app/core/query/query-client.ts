@@ -1,5 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
+import { queryClientSlot } from "@/app/core/query/query-client-slot";
 import { ApiException } from "@/core/api/api-exception";
+import type { AppStore } from "@/core/providers/app-store";
 
 /**
  * How long a value with no watcher is kept. Zero: a list is fetched when a page
@@ -62,4 +64,13 @@ export function createQueryClient(): QueryClient {
       },
     },
   });
+}
+
+/** The query client of the run of `store`: made on first use, then the same one (tests make their own store). */
+export function appQueryClient(store: AppStore): QueryClient {
+  const held = store.get(queryClientSlot);
+  if (held !== null) return held;
+  const client = createQueryClient();
+  store.set(queryClientSlot, client);
+  return client;
 }
