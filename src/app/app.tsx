@@ -56,7 +56,8 @@ export function BrisalPartnerApp() {
   const theme =
     themeBrightness(choice, systemDark) === "dark" ? BrisalTheme.dark() : BrisalTheme.light();
   return (
-    <BrisalThemeProvider theme={theme} root>
+    // Sheets are drawn in the page scope, so their content reads queries and navigates as a page does.
+    <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
       <div style={{ height: "100dvh", overflow: "clip" }}>
         <OfflineFrame online={online}>
           <StackView />

@@ -1,6 +1,8 @@
 // The shell route: five branches in an indexed stack. Each branch is built the
 // first time it shows and keeps its page (state, scroll, typed text) while
-// another shows; its first page is its path without query.
+// another shows; its first page is its path without query. A branch's page is
+// keyed by the branch, not its location: a new query ("?tab=", "?low=1")
+// reaches the same page as new arguments.
 import { Suspense, useState } from "react";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
@@ -38,8 +40,9 @@ export function ShellPage({ entry }: { entry: NavEntry }) {
       const q = loc.indexOf("?");
       const match = matchRoute(tabPaths[i], q < 0 ? "" : loc.slice(q));
       return (
-        // Inside the branch, so a failed page leaves the tab bar in place.
-        <PageBoundary key={loc}>
+        // Keyed by the tab, so a new query reaches the same page as new arguments;
+        // the boundary sits inside the branch, so a failed page leaves the tab bar in place.
+        <PageBoundary key={tabPaths[i]}>
           <Suspense fallback={null}>
             <RoutePage match={match} extra={null} />
           </Suspense>
