@@ -117,8 +117,8 @@ describe("app shell", () => {
 
     // A pushed page covers the shell; back finds the tabs as they were left.
     await tab("Account").click();
-    await page.getByRole("button", { name: "Staff" }).click();
-    await page.getByRole("heading", { name: "Staff" }).waitFor();
+    await page.getByRole("button", { name: /^Staff accounts/ }).click();
+    await page.getByRole("heading", { name: "Staff accounts" }).waitFor();
     expect(await page.getByRole("navigation", { name: "Partner" }).count()).toBe(0);
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/account");
@@ -128,7 +128,7 @@ describe("app shell", () => {
     // And its scroll position: on a short screen the account page scrolls.
     await page.setViewportSize({ width: 360, height: 420 });
     await tab("Account").click();
-    const scroller = page.locator('[data-branch="4"]');
+    const scroller = page.getByRole("tabpanel", { name: "Account" }).locator(":scope > div");
     await scroller.evaluate((el) => {
       el.scrollTop = 120;
     });
