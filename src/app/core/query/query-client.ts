@@ -1,4 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
+import { atom } from "@/core/providers/app-store";
 
 /**
  * How long a value with no watcher is kept. Zero: a list is fetched when a page
@@ -41,3 +42,10 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+/**
+ * The query client of the run, one per app store: the pages and the
+ * run-long controllers (the dashboard) share it, and each test's fresh store
+ * gets a fresh one.
+ */
+export const queryClientProvider = atom(() => createQueryClient());

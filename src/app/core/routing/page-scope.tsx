@@ -5,10 +5,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { type NavigationType, Router, useInRouterContext } from "react-router";
-import { createQueryClient } from "@/app/core/query/query-client";
+import { queryClientProvider } from "@/app/core/query/query-client";
+import { useProvider } from "@/core/providers/app-store";
 import { useNav } from "./router-provider";
-
-const _client = createQueryClient();
 
 /** Idempotent: a page inside another scope (a tab inside the shell) uses the outer one. */
 export function PageScope({ children }: { children: ReactNode }) {
@@ -18,13 +17,14 @@ export function PageScope({ children }: { children: ReactNode }) {
 
 function ScopeProviders({ children }: { children: ReactNode }) {
   const nav = useNav();
+  const client = useProvider(queryClientProvider);
   const location = useSyncExternalStore(
     nav.subscribe,
     () => nav.history.location,
     () => nav.history.location,
   );
   return (
-    <QueryClientProvider client={_client}>
+    <QueryClientProvider client={client}>
       <Router
         location={location}
         navigationType={nav.history.action as NavigationType}
