@@ -1,4 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
+import { ApiException } from "@/core/api/api-exception";
 import { atom } from "@/core/providers/app-store";
 
 /**
@@ -14,13 +15,34 @@ export const UNWATCHED_GC_TIME_MS = 0;
  */
 export const QUERY_STALE_TIME_MS = Number.POSITIVE_INFINITY;
 
+/** How many more times a failed load is tried. */
+export const LOAD_RETRIES = 10;
+const FIRST_RETRY_MS = 200;
+const LONGEST_RETRY_MS = 6400;
+
+/**
+ * A failed load is tried again when the server or the connection failed (an
+ * `ApiException`); anything else is a fault in the code or in the answer's
+ * shape (a `TypeError` from decoding), which a new try would only repeat.
+ */
+export function retryLoad(failureCount: number, error: unknown): boolean {
+  return error instanceof ApiException && failureCount < LOAD_RETRIES;
+}
+
+/** The wait before the next try: 200 ms after the first failure, doubling, at most 6.4 s. */
+export function retryLoadDelay(failureCount: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** failureCount, LONGEST_RETRY_MS);
+}
+
 /** The app's query client; tests make a fresh one each. */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // The repositories never retry: a failure shows at once with "Try again".
-        retry: false,
+        // Every load retries the same way; no query sets a retry of its own.
+        // The screens show the error at once meanwhile (see `AsyncView`).
+        retry: retryLoad,
+        retryDelay: retryLoadDelay,
         // Returning to the app is not a reason to reload; the screens decide.
         refetchOnWindowFocus: false,
         // Coming back online does not reload on its own either: the offline

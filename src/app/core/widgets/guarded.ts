@@ -23,7 +23,8 @@ export const stillShown = (context: ShownContext): boolean =>
 /**
  * Runs a one-off action. Answers true when it completes; on any failure shows
  * an error toast (only while the screen is still shown) and answers false.
- * Never throws. It does not stop a second run: callers hold their own busy flag.
+ * Never throws. It does not stop a second run: screens run their actions through
+ * `useAction`, which does.
  */
 export async function guarded(
   context: ShownContext,

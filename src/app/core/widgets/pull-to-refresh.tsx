@@ -9,7 +9,9 @@ const rest = 56;
 
 /**
  * A scrolling area that reloads when pulled down from its top: the indicator in
- * the brand colour follows the finger and spins until `onRefresh` completes.
+ * the brand colour follows the finger and spins until `onRefresh` completes or
+ * fails. A reload of queries ends at its first failure, not after the retries:
+ * pass `refreshQueries` (or a paged list's `reload`), never a bare refetch.
  */
 export function PullToRefresh({
   onRefresh,

@@ -8,8 +8,8 @@ import {
   useSessionController,
 } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
-import { guarded, useShown } from "@/app/core/widgets/guarded";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
+import { useAction } from "@/app/core/widgets/use-action";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
@@ -29,7 +29,6 @@ export function PendingScreen() {
   const app = useAppStore();
   const session = useSessionController();
   const nav = useNav();
-  const shown = useShown();
   const store = useProvider(storeProvider);
   const view = pendingView(store);
   const review = view.kind === "review";
@@ -38,24 +37,24 @@ export function PendingScreen() {
 
   // A reload that failed, or never reached the server (offline, timed out),
   // leaves the session as it was; its message shows instead of any news.
-  const reload = () =>
-    guarded(shown, async () => {
-      const failure = await session.refreshStore();
-      if (failure) throw failure;
-    });
-
-  const checkStatus = async () => {
-    if (!(await reload()) || !shown()) return;
+  const reload = useAction(async ({ step }) => {
+    const failure = await step(session.refreshStore());
+    if (failure) throw failure;
+  });
+  const check = useAction(async ({ step }) => {
+    const failure = await step(session.refreshStore());
+    if (failure) throw failure;
     // Only a store still in review is "still in review"; rejected and paused say so on the page.
     const now = app.get(sessionProvider).value;
     if (now?.status === SessionStatus.pendingApproval && pendingView(now.store).kind === "review") {
       bToast("Still in review. We’ll notify you as soon as it’s done.");
     }
-  };
+  });
+  const logout = useAction(() => session.logout());
 
   return (
     <div style={{ height: "100dvh", background: c.surface }}>
-      <PullToRefresh onRefresh={reload}>
+      <PullToRefresh onRefresh={reload.run}>
         <div
           style={{
             padding:
@@ -134,14 +133,15 @@ export function PendingScreen() {
               kind="ghost"
               onPressed={() => void nav.push("/support")}
             />
-            <BButton label="Check status" kind="primary" onPressed={() => void checkStatus()} />
+            <BButton
+              label="Check status"
+              kind="primary"
+              loading={check.busy}
+              onPressed={() => void check.run()}
+            />
           </div>
           <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
-            <BLink
-              text="Log out"
-              color={c.inkSoft}
-              onTap={() => void guarded(shown, () => session.logout())}
-            />
+            <BLink text="Log out" color={c.inkSoft} onTap={() => void logout.run()} />
           </div>
         </div>
       </PullToRefresh>
