@@ -146,6 +146,30 @@ describe("app shell", () => {
     );
   });
 
+  it("a tab page keeps its typed text and scroll when its query changes", async () => {
+    await signIn(page);
+    // Short enough that the inventory page scrolls.
+    await page.setViewportSize({ width: 360, height: 300 });
+    await tab("Inventory").click();
+    const search = page.getByRole("textbox", { name: "Search products" });
+    await search.fill("atta");
+    const scroller = page.locator('[data-branch="2"]');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 40;
+    });
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "Low stock" }).click();
+    await page.waitForURL((u) => u.search === "?low=1");
+    expect(await page.getByRole("tab", { name: "Low stock" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    expect(await search.inputValue()).toBe("atta");
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+
+    await page.setViewportSize({ width: 360, height: 800 });
+  });
+
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {
     await signIn(page, accounts.serviceOwner);
     await tab(/^Orders/).click();

@@ -5,6 +5,9 @@
 //        decision "rejected" | "paused" | "pending" -> the other states of the pending screen
 //   POST /__control/fail {"method","path","status"?,"body"?,"malformed"?,"delay_ms"?,"times"?}
 //   POST /__control/new-order {"phone"}          -> a new order or request waiting for acceptance
+//   POST /__control/hold {"method","path","query"?,"times"?} -> matching answers wait for a release
+//   POST /__control/release {"method"?,"path"?}  -> held answers go; {"released": n}
+//   POST /__control/held {"method"?,"path"?}     -> {"held": n}, how many answers wait now
 
 import type { Hono } from "hono";
 import { addIncomingOrder } from "./domain/new-order";
@@ -13,6 +16,7 @@ import { storeJson } from "./domain/store-json";
 import { istDate } from "./lib/clock";
 import { invalid, ok, readJson } from "./lib/envelope";
 import { parseFailureRule } from "./lib/failures";
+import { type HoldFilter, type HoldRule, parseHoldFilter, parseHoldRule } from "./lib/holds";
 import type { Json, JsonObject } from "./lib/json";
 import { text } from "./lib/json";
 import type { FakeEnv } from "./lib/session";
@@ -38,6 +42,14 @@ export interface FakeControl {
   fail(rule: FailureRequest): void;
   /** Adds an order (or booking request) waiting for acceptance; returns its card JSON. */
   newOrder(phone: string): JsonObject;
+  /** Holds back the answers of matching requests until `release` (see lib/holds.ts). */
+  hold(rule: HoldRule): void;
+  /** Lets the matching held answers go and ends their holds; answers how many went. */
+  release(filter?: HoldFilter): number;
+  /** How many matching answers are held now. */
+  held(filter?: HoldFilter): number;
+  /** Completes once `count` (default 1) matching answers are held: wait on this, not on a sleep. */
+  whenHeld(filter?: HoldFilter, count?: number): Promise<void>;
 }
 
 export function createControl(state: FakeState): FakeControl {
@@ -81,6 +93,10 @@ export function createControl(state: FakeState): FakeControl {
     newOrder(phone) {
       return cardJson(addIncomingOrder(state, membershipOf(phone).store));
     },
+    hold: (rule) => state.holds.hold(rule),
+    release: (filter) => state.holds.release(filter),
+    held: (filter) => state.holds.held(filter),
+    whenHeld: (filter, count) => state.holds.whenHeld(filter, count),
   };
 }
 
@@ -111,5 +127,15 @@ export function mountControl(app: Hono<FakeEnv>, control: FakeControl): void {
   });
   app.post("/__control/new-order", async (c) =>
     ok(c, control.newOrder(phoneOf(await readJson(c)))),
+  );
+  app.post("/__control/hold", async (c) => {
+    control.hold(parseHoldRule(await readJson(c)));
+    return ok(c, null, { message: "Hold armed" });
+  });
+  app.post("/__control/release", async (c) =>
+    ok(c, { released: control.release(parseHoldFilter(await readJson(c))) }),
+  );
+  app.post("/__control/held", async (c) =>
+    ok(c, { held: control.held(parseHoldFilter(await readJson(c))) }),
   );
 }
