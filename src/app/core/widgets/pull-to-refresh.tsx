@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from "react";
 import { useShown } from "@/app/core/widgets/guarded";
 import { bc } from "@/ui/theme/theme-context";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
@@ -15,14 +15,18 @@ const rest = 56;
  */
 export function PullToRefresh({
   onRefresh,
+  scrollerRef,
   children,
 }: {
   onRefresh: () => Promise<unknown>;
+  /** Receives the scrolling element, for a virtual list or paging inside it. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
 }) {
   const c = bc();
   const shown = useShown();
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

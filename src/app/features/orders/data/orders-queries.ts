@@ -2,6 +2,8 @@
 // detail. Every reload of order data goes through the keys made here.
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
+import { pagedListOptions } from "@/app/core/query/paged-list";
+import { refreshQueries } from "@/app/core/query/refresh";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import type { OrdersRepository } from "@/app/features/orders/domain/orders-repository";
@@ -69,6 +71,14 @@ export async function loadOrderPage(
   return answer;
 }
 
+/**
+ * One order list, growing page by page (20 cards a page, in server order,
+ * repeats kept); a reload starts again from page 1. Dropped once no page shows it.
+ */
+export function ordersListQuery(repo: OrdersRepository, key: OrderListKey) {
+  return pagedListOptions(ordersKeys.list(key), (page) => loadOrderPage(repo, key, page));
+}
+
 /** One order's detail, dropped once no page shows it. */
 export function orderDetailQuery(repo: OrdersRepository, id: number) {
   return queryOptions({
@@ -82,9 +92,9 @@ export function useOrderDetail(id: number) {
   return useQuery(orderDetailQuery(repo, id));
 }
 
-/** Reloads one order's detail; settles when the answer (or its failure) has arrived. */
+/** Pull to refresh of one order's detail: settles at the answer or at the first failed try. */
 export function refreshOrderDetail(client: QueryClient, id: number): Promise<void> {
-  return client.refetchQueries({ queryKey: ordersKeys.detail(id), exact: true });
+  return refreshQueries(client, { queryKey: ordersKeys.detail(id), exact: true });
 }
 
 /** Marks one order's detail stale; a page that shows it reloads at once. */
