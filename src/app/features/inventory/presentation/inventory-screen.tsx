@@ -1,8 +1,7 @@
 import { PlaceholderChoices, PlaceholderPage } from "@/app/core/routing/placeholder-page";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
-
-const _icon = "M21 8 12 3 3 8v8l9 5 9-5zM3 8l9 5 9-5M12 13v8";
 
 /** The inventory tab of a product store; `lowOnly` opens it with the low-stock filter on. */
 export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
@@ -11,7 +10,7 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
     <PlaceholderPage
       title="Inventory"
       note="Your stock with prices, shelves and quantities shows here."
-      icon={_icon}
+      icon={workplaceIcons.inventory}
     >
       <BTextField
         controller={search}

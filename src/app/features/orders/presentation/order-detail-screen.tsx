@@ -1,6 +1,5 @@
 import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 /** One order or job, pushed above the shell. */
 export function OrderDetailScreen({ id }: { id: number }) {
@@ -8,7 +7,7 @@ export function OrderDetailScreen({ id }: { id: number }) {
     <PlaceholderPage
       title={`Order #${id}`}
       note="The items, the bill, the customer and the next step of this order show here."
-      icon={_icon}
+      icon={workplaceIcons.orders}
       back
     />
   );

@@ -1,6 +1,5 @@
 import { PlaceholderChoices, PlaceholderPage } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 export const orderTabs = [
   { key: "pending", label: "Pending" },
@@ -21,7 +20,7 @@ export function OrdersScreen({ tab }: { tab: string | null }) {
     <PlaceholderPage
       title="Orders"
       note="Orders to accept, pack and hand over show here, newest first."
-      icon={_icon}
+      icon={workplaceIcons.orders}
     >
       <PlaceholderChoices
         label="Order lists"

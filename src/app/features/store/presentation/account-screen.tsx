@@ -3,8 +3,7 @@ import {
   PlaceholderLinks,
   PlaceholderPage,
 } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 /** The tab a "tab" query opens: "notifications", "support", else "account". */
 export function openedAccountTab(tab: string | null): "account" | "notifications" | "support" {
@@ -17,7 +16,7 @@ export function AccountScreen({ tab }: { tab: string | null }) {
     <PlaceholderPage
       title="Account"
       note="Your store profile, bank, staff, timings and device settings show here."
-      icon={_icon}
+      icon={workplaceIcons.account}
     >
       <PlaceholderChoices
         label="Account sections"

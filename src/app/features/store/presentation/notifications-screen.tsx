@@ -1,6 +1,5 @@
 import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M6 16V11a6 6 0 1 1 12 0v5l2 2H4zM10 21h4";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 /** Notifications. */
 export function NotificationsScreen() {
@@ -8,7 +7,7 @@ export function NotificationsScreen() {
     <PlaceholderPage
       title="Notifications"
       note="Order, stock and payout alerts show here."
-      icon={_icon}
+      icon={workplaceIcons.notifications}
       back
     />
   );
