@@ -117,8 +117,8 @@ describe("app shell", () => {
 
     // A pushed page covers the shell; back finds the tabs as they were left.
     await tab("Account").click();
-    await page.getByRole("button", { name: "Staff" }).click();
-    await page.getByRole("heading", { name: "Staff" }).waitFor();
+    await page.getByRole("button", { name: /^Staff accounts/ }).click();
+    await page.getByRole("heading", { name: "Staff accounts" }).waitFor();
     expect(await page.getByRole("navigation", { name: "Partner" }).count()).toBe(0);
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/account");
@@ -128,7 +128,7 @@ describe("app shell", () => {
     // And its scroll position: on a short screen the account page scrolls.
     await page.setViewportSize({ width: 360, height: 420 });
     await tab("Account").click();
-    const scroller = page.locator('[data-branch="4"]');
+    const scroller = page.getByRole("tabpanel", { name: "Account" }).locator(":scope > div");
     await scroller.evaluate((el) => {
       el.scrollTop = 120;
     });
@@ -144,6 +144,30 @@ describe("app shell", () => {
     expect(await page.getByRole("tab", { name: "Pending" }).getAttribute("aria-selected")).toBe(
       "true",
     );
+  });
+
+  it("a tab page keeps its typed text and scroll when its query changes", async () => {
+    await signIn(page);
+    // Short enough that the inventory page scrolls.
+    await page.setViewportSize({ width: 360, height: 300 });
+    await tab("Inventory").click();
+    const search = page.getByRole("textbox", { name: "Search products" });
+    await search.fill("atta");
+    const scroller = page.locator('[data-branch="2"]');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 40;
+    });
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    expect(before).toBeGreaterThan(0);
+    await page.getByRole("tab", { name: "Low stock" }).click();
+    await page.waitForURL((u) => u.search === "?low=1");
+    expect(await page.getByRole("tab", { name: "Low stock" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    expect(await search.inputValue()).toBe("atta");
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
+
+    await page.setViewportSize({ width: 360, height: 800 });
   });
 
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {

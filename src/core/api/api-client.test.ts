@@ -134,6 +134,22 @@ describe("failed answers become ApiException", () => {
     expect(events).toEqual(["expired", "caught true"]);
   });
 
+  it.each([
+    { name: "a message that is not text", body: { message: { en: "Session expired" } } },
+    { name: "a code that is a number", body: { code: 401, message: "Session expired" } },
+  ])("a 401 with $name still ends the session", async ({ body }) => {
+    let calls = 0;
+    const { api } = client(() => json(body, 401), { onUnauthorized: () => void calls++ });
+    const e = await failure(api.get("/auth/me"));
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e).toMatchObject({
+      code: "UNAUTHENTICATED",
+      message: "Your session has ended. Please log in again.",
+      statusCode: 401,
+    });
+    expect(calls).toBe(1);
+  });
+
   it("never calls the unauthorised callback for other failures", async () => {
     let calls = 0;
     const { api } = client(() => json({}, 403), { onUnauthorized: () => void calls++ });
@@ -346,6 +362,21 @@ describe("request headers", () => {
     expect((body.get("photo") as File).type).toBe("image/jpeg");
     expect((body.get("sheet") as File).type).toBe("application/octet-stream");
     expect(sent[0].headers["content-type"]).toBeUndefined();
+  });
+
+  it.each([
+    { picked: "../../etc/passwd.pdf", sent: "passwd.pdf" },
+    { picked: "C:\\Users\\ravi\\pan.pdf", sent: "pan.pdf" },
+    { picked: "/sdcard/Download/shop licence.png", sent: "shop licence.png" },
+    { picked: "pan.pdf", sent: "pan.pdf" },
+  ])("sends the file picked as $picked under its base name", async ({ picked, sent: name }) => {
+    const { api, sent } = client(() => json({}));
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([1])]), picked);
+    await api.post("/vendor/onboarding/documents", form);
+    const file = (sent[0].body as FormData).get("file") as File;
+    expect(file.name).toBe(name);
+    expect(file.type).toBe(name.endsWith(".pdf") ? "application/pdf" : "image/png");
   });
 });
 

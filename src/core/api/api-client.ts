@@ -19,6 +19,12 @@ export type Query = Readonly<Record<string, QueryValue>>;
 export interface RequestOptions {
   /** Aborting it fails the call with "CANCELLED". */
   readonly signal?: AbortSignal;
+  /**
+   * Only the server's answer will do (a reload the partner asked for): a stored
+   * answer is revalidated even while fresh, and a request that fails offline or
+   * by timeout fails rather than giving the stored copy.
+   */
+  readonly fromServer?: boolean;
 }
 
 export interface ApiClientDeps {
@@ -42,6 +48,7 @@ interface Outgoing {
   /** False for GET and POST: they never carry the delivery-spot headers. */
   readonly spot: boolean;
   readonly signal?: AbortSignal;
+  readonly fromServer: boolean;
 }
 
 function findHeader(headers: Readonly<Record<string, string>>, name: string): string | null {
@@ -78,17 +85,24 @@ function joined(parts: readonly Uint8Array[]): Uint8Array {
   return out;
 }
 
-/** File parts are sent with the media type of their extension, whatever the Blob said. */
+/** The last segment of a picked file's name: no folder of the phone reaches the server. */
+function baseName(fileName: string): string {
+  return fileName.slice(Math.max(fileName.lastIndexOf("/"), fileName.lastIndexOf("\\")) + 1);
+}
+
+/**
+ * File parts are sent under their base name, with the media type of its
+ * extension whatever the Blob said.
+ */
 function typedForm(form: FormData): FormData {
   const out = new FormData();
   for (const [name, value] of form.entries()) {
-    if (typeof value === "string") out.append(name, value);
-    else
-      out.append(
-        name,
-        new File([value], value.name, { type: mediaTypeOf(value.name) }),
-        value.name,
-      );
+    if (typeof value === "string") {
+      out.append(name, value);
+      continue;
+    }
+    const fileName = baseName(value.name);
+    out.append(name, new File([value], fileName, { type: mediaTypeOf(fileName) }), fileName);
   }
   return out;
 }
@@ -198,6 +212,7 @@ export class ApiClient {
       body: payload,
       spot,
       signal: options?.signal,
+      fromServer: options?.fromServer === true,
     };
   }
 
@@ -236,8 +251,11 @@ export class ApiClient {
   private async _exchange(request: Outgoing): Promise<RawResponse> {
     await this._addHeaders(request);
     if (this.cache && request.method === "GET") {
-      return this.cache.fetch(request.url, request.headers, (headers) =>
-        this._fetch({ ...request, headers: { ...headers } }),
+      return this.cache.fetch(
+        request.url,
+        request.headers,
+        (headers) => this._fetch({ ...request, headers: { ...headers } }),
+        { fromServer: request.fromServer },
       );
     }
     return this._fetch(request);
@@ -248,7 +266,10 @@ export class ApiClient {
     const body = decodeBody(response.body);
     const ok = response.status >= 200 && response.status <= 299;
     if (ok && !(isJsonObject(body) && body.success === false)) return this._unwrap(body);
-    const e = ApiException.fromBody(body, response.status);
+    const e =
+      response.status === 401
+        ? ApiException.unauthenticated(body)
+        : ApiException.fromBody(body, response.status);
     if (e.isAuth) await this.onUnauthorized();
     throw e;
   }

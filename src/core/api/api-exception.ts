@@ -75,6 +75,19 @@ export class ApiException extends Error {
     return new ApiException(code, message || ApiException._fallback(code), status);
   }
 
+  /**
+   * The exception of a 401. It ends the session whatever the body holds, so a
+   * body too odd to decode (a "code" or "message" that is not text) gives the
+   * plain "UNAUTHENTICATED" instead of a decoding error that would hide it.
+   */
+  static unauthenticated(body: unknown): ApiException {
+    try {
+      return ApiException.fromBody(body, 401);
+    } catch {
+      return ApiException.fromBody(null, 401);
+    }
+  }
+
   private static _byStatus(status: number | null): string {
     if (status === 401) return "UNAUTHENTICATED";
     if (status === null) return "UNKNOWN";

@@ -179,6 +179,23 @@ describe("the response cache behind ApiClient", () => {
     expect(sent[1].headers["if-none-match"]).toBe('"v1"');
   });
 
+  it("asked for the server's answer, revalidates a fresh entry and fails offline", async () => {
+    await api.get("/vendor/dashboard");
+    reply = () => new Response(null, { status: 304, headers: { etag: '"v1"' } });
+    expect((await api.get("/vendor/dashboard", null, { fromServer: true })).map).toEqual({
+      pending_count: 3,
+    });
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers["if-none-match"]).toBe('"v1"');
+
+    reply = offline;
+    await expect(api.get("/vendor/dashboard", null, { fromServer: true })).rejects.toMatchObject({
+      code: "OFFLINE",
+    });
+    // Other reads still get the saved copy.
+    expect((await api.get("/vendor/dashboard")).map).toEqual({ pending_count: 3 });
+  });
+
   it("lets an error status through instead of the stored answer", async () => {
     await api.get("/vendor/dashboard");
     vi.setSystemTime(Date.now() + 120_000);

@@ -258,19 +258,22 @@ export class BrisalHttpCache {
    * Runs a GET through the cache: a fresh entry answers at once; a stale one
    * makes the request conditional and answers a 304; a request that fails
    * offline or by timeout gets the entry while it is within its limit.
-   * `send` performs the request with the headers it is given.
+   * `send` performs the request with the headers it is given. With
+   * `fromServer` only the server answers: a fresh entry is revalidated too,
+   * and a failed request fails.
    */
   async fetch(
     url: string,
     headers: Readonly<Record<string, string>>,
     send: (headers: Readonly<Record<string, string>>) => Promise<RawResponse>,
+    { fromServer = false }: { readonly fromServer?: boolean } = {},
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
     const entry = await this.store.get(key).catch(() => null);
     const policy = entry ? revive(entry) : null;
 
-    if (entry && policy?.satisfiesWithoutRevalidation(request)) {
+    if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
       await this._save(key, policy, entry.status, entry.body);
       return entryResponse(entry, policy);
     }
@@ -289,7 +292,7 @@ export class BrisalHttpCache {
     try {
       response = await send(sendHeaders);
     } catch (e) {
-      if (entry && policy && e instanceof ApiException && e.isOffline) {
+      if (!fromServer && entry && policy && e instanceof ApiException && e.isOffline) {
         return entryResponse(entry, policy);
       }
       throw e;

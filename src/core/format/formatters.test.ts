@@ -24,7 +24,9 @@ describe("Fmt.count", () => {
   it.each([
     { value: null, text: "0" },
     { value: 1234567, text: "12,34,567" },
-    { value: 2.5, text: "2.5" },
+    { value: 0, text: "0" },
+    { value: 2.4, text: "2" },
+    { value: 1234.5, text: "1,235" },
   ])("$value gives $text", ({ value, text }) => {
     expect(Fmt.count(value)).toBe(text);
   });

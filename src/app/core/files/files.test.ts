@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { failureMessage } from "@/app/core/widgets/guarded";
+import { ApiException } from "@/core/api/api-exception";
+import { checkFileSize, FileLimits, FileTooLargeError } from "./file-limits";
 import { FileSaver, type FileSink, safeFileName } from "./file-saver";
-import { acceptList, FileTooLargeError, pickFile } from "./pick";
+import { acceptList, pickFile } from "./pick";
 
 describe("safeFileName", () => {
   it.each([
@@ -79,12 +82,50 @@ describe("pickFile", () => {
   });
 
   it("refuses a file above the limit without reading it; the limit itself passes", async () => {
+    const limit = { maxBytes: 10, message: "Too big" };
     const big = new File([new Uint8Array(11)], "big.pdf");
     const read = vi.spyOn(big, "arrayBuffer");
     chosen = [big];
-    await expect(pickFile(["pdf"], { maxBytes: 10 })).rejects.toBeInstanceOf(FileTooLargeError);
+    const refused = await pickFile(["pdf"], { limit }).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(FileTooLargeError);
+    expect(failureMessage(refused)).toBe("Too big");
     expect(read).not.toHaveBeenCalled();
     chosen = [new File([new Uint8Array(10)], "ok.pdf")];
-    expect((await pickFile(["pdf"], { maxBytes: 10 }))?.bytes.length).toBe(10);
+    expect((await pickFile(["pdf"], { limit }))?.bytes.length).toBe(10);
   });
+});
+
+describe("FileLimits", () => {
+  it.each([
+    { name: "photo", limit: FileLimits.photo, max: 5_242_880, message: "Photos can be up to 5 MB" },
+    {
+      name: "document",
+      limit: FileLimits.document,
+      max: 5_242_880,
+      message: "Files can be up to 5 MB",
+    },
+    {
+      name: "bulk import",
+      limit: FileLimits.bulkImport,
+      max: 10_485_760,
+      message: "Files can be up to 10 MB",
+    },
+  ])(
+    "$name: exactly the limit passes, one byte more is refused with its message",
+    ({ limit, max, message }) => {
+      expect(() => checkFileSize("a", max, limit)).not.toThrow();
+      let refused: unknown = null;
+      try {
+        checkFileSize("a", max + 1, limit);
+      } catch (e) {
+        refused = e;
+      }
+      // An ApiException, so every failure toast shows the limit's own words.
+      expect(refused).toBeInstanceOf(ApiException);
+      expect([(refused as ApiException).code, failureMessage(refused)]).toEqual([
+        "FILE_TOO_LARGE",
+        message,
+      ]);
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // Android WebView and of a browser is a file input; its accept list names both
 // the extensions and their media types, since Android's chooser filters by type.
 import { PickedFile } from "@/app/core/model/picked-file";
+import { checkFileSize, type FileLimit } from "./file-limits";
 
 const _types: Readonly<Record<string, string>> = {
   jpg: "image/jpeg",
@@ -13,21 +14,9 @@ const _types: Readonly<Record<string, string>> = {
   xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
 };
 
-/** A chosen file above the caller's size limit; its bytes were never read. */
-export class FileTooLargeError extends Error {
-  override readonly name = "FileTooLargeError";
-  constructor(
-    readonly fileName: string,
-    readonly size: number,
-    readonly maxBytes: number,
-  ) {
-    super(`${fileName} has ${size} bytes, more than ${maxBytes}`);
-  }
-}
-
 export type PickOptions = {
-  /** Largest size accepted; a larger file fails with FileTooLargeError before it is read. */
-  readonly maxBytes?: number;
+  /** The largest file accepted (one of `FileLimits`); a larger one fails with `FileTooLargeError` before it is read. */
+  readonly limit?: FileLimit;
 };
 
 /** The accept list of the picker: ".ext" and the media type of each extension. */
@@ -68,15 +57,17 @@ function _choose(accept: string): Promise<File | null> {
   });
 }
 
-/** Opens the document picker; gives the first chosen file, or null when nothing was chosen. */
+/**
+ * Opens the document picker; gives the first chosen file, or null when nothing
+ * was chosen. With a `limit`, a larger file fails with `FileTooLargeError`
+ * (an `ApiException` carrying the limit's message) and nothing of it is read.
+ */
 export async function pickFile(
   extensions: readonly string[],
   options: PickOptions = {},
 ): Promise<PickedFile | null> {
   const file = await _choose(acceptList(extensions));
   if (file === null) return null;
-  if (options.maxBytes !== undefined && file.size > options.maxBytes) {
-    throw new FileTooLargeError(file.name, file.size, options.maxBytes);
-  }
+  if (options.limit) checkFileSize(file.name, file.size, options.limit);
   return new PickedFile(file.name, new Uint8Array(await file.arrayBuffer()));
 }

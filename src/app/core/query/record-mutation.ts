@@ -29,7 +29,11 @@ export interface RecordChange<V, F, R> {
   readonly value: (vars: V) => F;
   /** The record's current value in the cache; undefined when no query holds it. */
   readonly read: (client: QueryClient, vars: V) => F | undefined;
-  /** Writes a value of the record into every query that holds it. */
+  /**
+   * Writes a value of the record into every query that holds it, through an
+   * updater (`setQueryData(key, (old) => old && ...)`), so a query that is gone
+   * (the cache was cleared at sign-out) stays gone.
+   */
   readonly write: (client: QueryClient, vars: V, value: F) => void;
   /** The request. */
   readonly send: (vars: V) => Promise<R>;

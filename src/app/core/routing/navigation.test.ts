@@ -80,6 +80,32 @@ describe("AppNavigation", () => {
     expect(r.pages()).toEqual(["/login"]);
   });
 
+  it("gives up after five redirects in a row and shows the last location as not found", () => {
+    // A status that flips on every read sends /login and /register back and forth for ever.
+    let reads = 0;
+    let flipping = true;
+    const history = UNSAFE_createMemoryHistory({ initialEntries: ["/staff"], v5Compat: true });
+    const nav = new AppNavigation(
+      history,
+      () => {
+        reads += 1;
+        if (!flipping) return SessionStatus.registering;
+        return reads % 2 === 1 ? SessionStatus.signedOut : SessionStatus.registering;
+      },
+      "https://localhost",
+    );
+    nav.start();
+    // The first location and one look at each of the five redirects' targets.
+    expect(reads).toBe(6);
+    expect(nav.entries()).toHaveLength(1);
+    expect(nav.entries()[0]).toMatchObject({ redirectLoop: true, shell: false });
+
+    // The count starts afresh: the next navigation may redirect again.
+    flipping = false;
+    nav.go("/dashboard");
+    expect(nav.entries()).toMatchObject([{ pathname: "/register", redirectLoop: false }]);
+  });
+
   it("popping the only page gives way to what the redirect picks", async () => {
     const r = rig("/orders/42", SessionStatus.signedIn);
     await r.settle();

@@ -22,7 +22,12 @@ export type NavEntry = {
   readonly extra: unknown;
   /** A tab location: shown by the one shell page. */
   readonly shell: boolean;
+  /** The redirect went on past its limit: the location shows as not found instead of its page. */
+  readonly redirectLoop: boolean;
 };
+
+/** Redirects in a row before the navigation gives up and shows the location as not found. */
+export const redirectLimit = 5;
 
 type _Op = {
   readonly kind: "go" | "push" | "replace";
@@ -46,6 +51,8 @@ export class AppNavigation {
   private _nextOp = 1;
   private _lastKey: string | null = null;
   private _started = false;
+  // Redirects since a location was last shown; each one runs inside the one before.
+  private _redirects = 0;
 
   constructor(
     readonly history: AppHistory,
@@ -75,7 +82,7 @@ export class AppNavigation {
   /** Runs the redirect for the current location again; the session calls it when its status pair changes. */
   refresh(): void {
     const target = guard(this.history.location, this._status(), this._origin);
-    if (target !== null) this.go(target);
+    if (target !== null) this._redirect(target);
   }
 
   /** Replaces the whole stack by one location (also how tabs switch). */
@@ -128,19 +135,26 @@ export class AppNavigation {
     else this.history.push(to, { navOp: id });
   }
 
+  /** A redirect starts a fresh stack, so leaving the workplace discards the shell. */
+  private _redirect(target: string): void {
+    this._redirects += 1;
+    this.go(target);
+  }
+
   private _onLocation(location: HistoryLocation, action: string): void {
     this._lastKey = location.key;
     const target = guard(location, this._status(), this._origin);
     const id = _opId(location.state);
     const op = id === null ? undefined : this._ops.get(id);
     if (id !== null) this._ops.delete(id);
-    if (target !== null) {
+    const redirectLoop = target !== null && this._redirects >= redirectLimit;
+    if (target !== null && !redirectLoop) {
       // A push the redirect refuses never shows: its pusher hears null at once.
       op?.resolve?.(null);
-      // A redirect starts a fresh stack, so leaving the workplace discards the shell.
-      this.go(target);
+      this._redirect(target);
       return;
     }
+    this._redirects = 0;
     const top = this._stack.at(-1);
     const samePage =
       action === "REPLACE" &&
@@ -162,7 +176,8 @@ export class AppNavigation {
           : samePage
             ? top.extra
             : null,
-      shell: branchOf(location.pathname) !== null,
+      shell: !redirectLoop && branchOf(location.pathname) !== null,
+      redirectLoop,
       resolve: op?.resolve,
     };
     let next: _Held[];

@@ -123,6 +123,9 @@ const rows: Row[] = [
     "/ orders",
     "/./login",
     "/orders/../pending",
+    "/.//evil.example",
+    "/a/..//evil.example",
+    "/%2e//evil.example",
     "https://evil.example/orders",
     "",
   ].map(
@@ -157,6 +160,10 @@ describe("resumeTarget", () => {
     { name: "tab before host", from: "/\t/evil.example", want: null },
     { name: "protocol-relative", from: "//evil.example", want: null },
     { name: "dot segments into /login", from: "/a/../login", want: null },
+    { name: "dot segment before a host", from: "/.//evil.example", want: null },
+    { name: "parent segment before a host", from: "/a/..//evil.example", want: null },
+    { name: "escaped dot before a host", from: "/%2e//evil.example", want: null },
+    { name: "dot segments that stay local", from: "/a/../orders/7", want: "/orders/7" },
   ])("$name", ({ from, want }) => {
     expect(resumeTarget(from, origin)).toBe(want);
   });

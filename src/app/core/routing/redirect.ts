@@ -17,7 +17,8 @@ const _uriReference = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*
 /**
  * The "from" value when it is a safe place to resume at, else null. Besides the
  * path rules, the value is resolved against the app's own origin and accepted only
- * when it stays there, since the URL parser reads "/\host" or "/<TAB>/host" as "//host".
+ * when it stays there, since the URL parser reads "/\host" or "/<TAB>/host" as "//host",
+ * and only when its resolved path does not begin with "//".
  * Gives the resolved path, query and fragment, so what was checked is what is opened.
  */
 export function resumeTarget(from: string | null, origin: string): string | null {
@@ -30,6 +31,9 @@ export function resumeTarget(from: string | null, origin: string): string | null
     return null;
   }
   if (url.origin !== new URL(origin).origin) return null;
+  // Dot segments can leave "//host" after resolution ("/.//host", "/%2e//host"),
+  // which the history refuses as another origin.
+  if (url.pathname.startsWith("//")) return null;
   if (_noResume.has(url.pathname)) return null;
   return url.pathname + url.search + url.hash;
 }

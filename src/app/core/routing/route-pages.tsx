@@ -1,109 +1,109 @@
 // The page of each route, loaded on demand so a location downloads only its own
 // screen. The splash is the first page of every start, so it is part of the entry.
-import { lazy } from "react";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { SplashScreen } from "@/app/features/auth/presentation/splash-screen";
 import { useProvider } from "@/core/providers/app-store";
 import { NotFoundPage } from "./not-found-page";
 import { OtpArgs } from "./otp-args";
+import { pageLazy } from "./page-lazy";
 import { useAppRouter } from "./router-provider";
 import type { RouteMatch } from "./routes";
 
-const LoginScreen = lazy(() =>
+const LoginScreen = pageLazy(() =>
   import("@/app/features/auth/presentation/login-screen").then((m) => ({ default: m.LoginScreen })),
 );
-const OtpScreen = lazy(() =>
+const OtpScreen = pageLazy(() =>
   import("@/app/features/auth/presentation/otp-screen").then((m) => ({ default: m.OtpScreen })),
 );
-const RegisterScreen = lazy(() =>
+const RegisterScreen = pageLazy(() =>
   import("@/app/features/auth/presentation/register-screen").then((m) => ({
     default: m.RegisterScreen,
   })),
 );
-const PendingScreen = lazy(() =>
+const PendingScreen = pageLazy(() =>
   import("@/app/features/auth/presentation/pending-screen").then((m) => ({
     default: m.PendingScreen,
   })),
 );
-const DashboardScreen = lazy(() =>
+const DashboardScreen = pageLazy(() =>
   import("@/app/features/store/presentation/dashboard-screen").then((m) => ({
     default: m.DashboardScreen,
   })),
 );
-const OrdersScreen = lazy(() =>
+const OrdersScreen = pageLazy(() =>
   import("@/app/features/orders/presentation/orders-screen").then((m) => ({
     default: m.OrdersScreen,
   })),
 );
-const JobsScreen = lazy(() =>
+const JobsScreen = pageLazy(() =>
   import("@/app/features/orders/presentation/jobs-screen").then((m) => ({ default: m.JobsScreen })),
 );
-const InventoryScreen = lazy(() =>
+const InventoryScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/inventory-screen").then((m) => ({
     default: m.InventoryScreen,
   })),
 );
-const ServicesListScreen = lazy(() =>
+const ServicesListScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/services-list-screen").then((m) => ({
     default: m.ServicesListScreen,
   })),
 );
-const ReportsScreen = lazy(() =>
+const ReportsScreen = pageLazy(() =>
   import("@/app/features/reports/presentation/reports-screen").then((m) => ({
     default: m.ReportsScreen,
   })),
 );
-const AccountScreen = lazy(() =>
+const AccountScreen = pageLazy(() =>
   import("@/app/features/store/presentation/account-screen").then((m) => ({
     default: m.AccountScreen,
   })),
 );
-const OrderDetailScreen = lazy(() =>
+const OrderDetailScreen = pageLazy(() =>
   import("@/app/features/orders/presentation/order-detail-screen").then((m) => ({
     default: m.OrderDetailScreen,
   })),
 );
-const AddProductScreen = lazy(() =>
+const AddProductScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/add-product-screen").then((m) => ({
     default: m.AddProductScreen,
   })),
 );
-const BulkUploadScreen = lazy(() =>
+const BulkUploadScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/bulk-upload-screen").then((m) => ({
     default: m.BulkUploadScreen,
   })),
 );
-const StockItemScreen = lazy(() =>
+const StockItemScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/stock-item-screen").then((m) => ({
     default: m.StockItemScreen,
   })),
 );
-const ScannerScreen = lazy(() =>
+const ScannerScreen = pageLazy(() =>
   import("@/app/features/inventory/presentation/scanner-screen").then((m) => ({
     default: m.ScannerScreen,
   })),
 );
-const TimingsScreen = lazy(() =>
+const TimingsScreen = pageLazy(() =>
   import("@/app/features/store/presentation/timings-screen").then((m) => ({
     default: m.TimingsScreen,
   })),
 );
-const NotificationsScreen = lazy(() =>
+const NotificationsScreen = pageLazy(() =>
   import("@/app/features/store/presentation/notifications-screen").then((m) => ({
     default: m.NotificationsScreen,
   })),
 );
-const StaffScreen = lazy(() =>
+const StaffScreen = pageLazy(() =>
   import("@/app/features/store/presentation/staff-screen").then((m) => ({
     default: m.StaffScreen,
   })),
 );
-const DocumentsScreen = lazy(() =>
+const DocumentsScreen = pageLazy(() =>
   import("@/app/features/store/presentation/documents-screen").then((m) => ({
     default: m.DocumentsScreen,
   })),
 );
-const SupportScreen = lazy(() =>
+const SupportScreen = pageLazy(() =>
   import("@/app/features/store/presentation/support-screen").then((m) => ({
     default: m.SupportScreen,
   })),
@@ -128,7 +128,7 @@ function InventoryBranch({ lowOnly }: { lowOnly: boolean }) {
   );
 }
 
-const PageScope = lazy(() => import("./page-scope").then((m) => ({ default: m.PageScope })));
+const PageScope = pageLazy(() => import("./page-scope").then((m) => ({ default: m.PageScope })));
 
 /** The page of one route; `extra` is the push's extra argument. */
 export function RoutePage({ match, extra }: { match: RouteMatch | null; extra: unknown }) {

@@ -1,13 +1,15 @@
 // Draws the navigation stack: every page stays mounted, only the top one shows,
 // so going back finds the page (and the shell's tabs) exactly as it was left.
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { bc } from "@/ui/theme/theme-context";
 import type { NavEntry } from "./navigation";
+import { PageBoundary } from "./page-boundary";
+import { pageLazy } from "./page-lazy";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
 import { matchRoute } from "./routes";
 
-const ShellPage = lazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
+const ShellPage = pageLazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
 
 /** One full-screen layer; a hidden one keeps its state and scroll position but takes no input. */
 export function Layer({
@@ -34,7 +36,9 @@ export function Layer({
         visibility: shown ? "visible" : "hidden",
       }}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <PageBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageBoundary>
     </div>
   );
 }
@@ -53,7 +57,10 @@ export function StackView() {
           </Layer>
         ) : (
           <Layer key={entry.renderKey} shown={i === topIndex} scroll>
-            <RoutePage match={matchRoute(entry.pathname, entry.search)} extra={entry.extra} />
+            <RoutePage
+              match={entry.redirectLoop ? null : matchRoute(entry.pathname, entry.search)}
+              extra={entry.extra}
+            />
           </Layer>
         ),
       )}

@@ -60,8 +60,8 @@ function rig(opts: {
       token = null;
       await answer(opts.logout ?? undefined);
     },
-    storeMe() {
-      calls.push("storeMe");
+    storeMe(options) {
+      calls.push(options?.fromServer ? "storeMe fromServer" : "storeMe");
       return answer(opts.storeMe ?? approved);
     },
     prefs: {
@@ -229,6 +229,28 @@ describe("SessionController.signedIn", () => {
   });
 });
 
+describe("SessionController.registrationSubmitted", () => {
+  it("leaves the wizard for the store's status, also after a restart that reopened it", async () => {
+    const pending = store({ approval_status: "pending" });
+    const r = rig({ prefs: { [STEP_KEY]: "register" }, storeMe: pending });
+    await r.controller.build();
+    expect(r.status).toBe(SessionStatus.registering);
+    await r.controller.registrationSubmitted();
+    expect(r.status).toBe(SessionStatus.pendingApproval);
+    expect(r.state.value?.store).toBe(pending);
+    expect(r.state.value?.user).toBe(user);
+    expect(r.prefs.has(STEP_KEY)).toBe(false);
+  });
+
+  it("does nothing without a signed-in user", async () => {
+    const r = rig({ token: null });
+    await r.controller.build();
+    await r.controller.registrationSubmitted();
+    expect(r.status).toBe(SessionStatus.signedOut);
+    expect(r.calls).toEqual([]);
+  });
+});
+
 describe("refreshStore and updateStore", () => {
   it("refreshStore recomputes the status from the fresh store", async () => {
     let s = store({ approval_status: "pending" });
@@ -239,6 +261,11 @@ describe("refreshStore and updateStore", () => {
     await r.controller.refreshStore();
     expect(r.status).toBe(SessionStatus.signedIn);
     expect(r.state.value?.store).toBe(approved);
+    // Start-up may use the saved copy; a refresh asks the server.
+    expect(r.calls.filter((c) => c.startsWith("storeMe"))).toEqual([
+      "storeMe",
+      "storeMe fromServer",
+    ]);
   });
 
   it("refreshStore offline keeps the held session; signed out it does nothing", async () => {

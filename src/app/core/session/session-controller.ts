@@ -19,8 +19,8 @@ export interface SessionPorts {
   me(): Promise<AppUser>;
   /** POST "/auth/logout"; swallows an ApiException and clears the token in every case. */
   logout(): Promise<void>;
-  /** GET "/vendor/me". */
-  storeMe(): Promise<Store>;
+  /** GET "/vendor/me"; `fromServer`: never answered by the saved copy. */
+  storeMe(options?: { readonly fromServer?: boolean }): Promise<Store>;
   readonly prefs: {
     get(key: string): string | null;
     set(key: string, value: string): Promise<void>;
@@ -73,10 +73,30 @@ export class SessionController {
       if (!signal.aborted) this._set(new Session(SessionStatus.registering, result.user, null));
       return;
     }
+    await this._leaveRegistration(ports, result.user, signal);
+  }
+
+  /**
+   * The server refused a registration step as already submitted: an earlier
+   * submit went through but its answer was lost. Goes on as after that submit,
+   * with the signed-in user (the token in hand still serves).
+   */
+  async registrationSubmitted(): Promise<void> {
+    const user = this._read().value?.user;
+    if (!user) return;
+    await this._leaveRegistration(this._ports(), user, this._supersede());
+  }
+
+  /** Forgets the wizard's step, then the store decides the status; a failed fetch is the state's failure. */
+  private async _leaveRegistration(
+    ports: SessionPorts,
+    user: AppUser,
+    signal: AbortSignal,
+  ): Promise<void> {
     await ports.prefs.remove(STEP_KEY);
     if (signal.aborted) return;
     try {
-      const session = await this._withStore(ports, result.user);
+      const session = await this._withStore(ports, user);
       if (!signal.aborted) this._set(session);
     } catch (error) {
       if (!signal.aborted) this._dispatch({ type: "loadFailed", error });
@@ -84,9 +104,11 @@ export class SessionController {
   }
 
   /**
-   * Re-reads the store and recomputes the status. An ApiException leaves the
-   * session as it was and is handed back rather than thrown, so a caller that
-   * reports the outcome can tell a failed reload from an unchanged store.
+   * Re-reads the store from the server and recomputes the status. An
+   * ApiException leaves the session as it was and is handed back rather than
+   * thrown, so a caller that reports the outcome can tell a failed reload from
+   * an unchanged store. The saved copy never stands in for the server here: it
+   * could be older than the held store, and a caller would take it for news.
    */
   async refreshStore(): Promise<ApiException | null> {
     const current = this._read().value;
@@ -94,7 +116,7 @@ export class SessionController {
     if (!user || current.status === SessionStatus.signedOut) return null;
     const signal = this._supersede();
     try {
-      const session = await this._withStore(this._ports(), user);
+      const session = await this._withStore(this._ports(), user, true);
       if (!signal.aborted) this._set(session);
       return null;
     } catch (error) {
@@ -166,9 +188,13 @@ export class SessionController {
     return this._withStore(ports, user);
   }
 
-  private async _withStore(ports: SessionPorts, user: AppUser): Promise<Session> {
+  private async _withStore(
+    ports: SessionPorts,
+    user: AppUser,
+    fromServer = false,
+  ): Promise<Session> {
     try {
-      const store = await ports.storeMe();
+      const store = await ports.storeMe({ fromServer });
       const status =
         store.isApproved && store.isActive ? SessionStatus.signedIn : SessionStatus.pendingApproval;
       return new Session(status, user, store);

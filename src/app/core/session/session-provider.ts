@@ -1,5 +1,5 @@
 // The session's providers: its state, its one controller, and the store taken from it.
-import { queryClientSlot } from "@/app/core/query/query-client-slot";
+import { heldQueryClient } from "@/app/core/query/query-client-slot";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { type AppStore, appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
 import {
@@ -31,10 +31,10 @@ function _ports(store: AppStore): SessionPorts {
     clearToken: () => store.get(tokenStoreProvider).clear(),
     me: async () => (await _auth(store)).me(),
     logout: async () => (await _auth(store)).logout(),
-    storeMe: async () => (await _stores(store)).me(),
+    storeMe: async (options) => (await _stores(store)).me(options),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
-    clearQueries: () => store.get(queryClientSlot)?.clear(),
+    clearQueries: () => heldQueryClient(store)?.clear(),
     onUnauthorized: (onChange) => store.sub(unauthorizedSignalProvider, onChange),
   };
 }

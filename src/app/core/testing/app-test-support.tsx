@@ -13,7 +13,7 @@ import type { ReactNode } from "react";
 import { UNSAFE_createMemoryHistory } from "react-router";
 import { BrisalPartnerApp } from "@/app/app";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { appQueryClient } from "@/app/core/query/query-client";
+import { queryClientProvider } from "@/app/core/query/query-client";
 import type { AppNavigation } from "@/app/core/routing/navigation";
 import { PageScope } from "@/app/core/routing/page-scope";
 import {
@@ -147,7 +147,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   });
   const router = createAppRouter(store, history, ORIGIN);
   store.set(routerProvider, router);
-  const client = appQueryClient(store);
+  const client = store.get(queryClientProvider);
   requests.length = 0;
 
   const theme = options.theme === "dark" ? BrisalTheme.dark() : BrisalTheme.light();

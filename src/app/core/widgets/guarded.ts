@@ -16,7 +16,8 @@ export function failureMessage(failure: unknown): string {
  */
 export type ShownContext = (() => boolean) | AbortSignal;
 
-const stillShown = (context: ShownContext) =>
+/** Whether the screen behind `context` is still shown. */
+export const stillShown = (context: ShownContext): boolean =>
   typeof context === "function" ? context() : !context.aborted;
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { useInRouterContext, useNavigate } from "react-router";
+import { routerProvider } from "@/app/core/routing/router-provider";
+import { useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
@@ -26,27 +27,20 @@ function BackArea({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Back through the router: close the current page when there is one to go back to. */
-function RouterBack() {
-  const navigate = useNavigate();
-  return (
-    <BackArea
-      onTap={() => {
-        // React Router keeps the entry's position in the history state; 0 is the first page.
-        const idx = (window.history.state as { idx?: number } | null)?.idx ?? 0;
-        if (idx > 0) void navigate(-1);
-      }}
-    />
-  );
+/**
+ * Closes the page on the app's own stack. The router is read at the tap, so a
+ * header drawn without one (the kit gallery) still renders.
+ */
+function StackBack() {
+  const store = useAppStore();
+  return <BackArea onTap={() => store.get(routerProvider).navigation.pop()} />;
 }
 
 function BackControl({ onBack }: { onBack: (() => void) | null }) {
-  const inRouter = useInRouterContext();
-  if (onBack) return <BackArea onTap={onBack} />;
-  return inRouter ? <RouterBack /> : <BackArea onTap={() => {}} />;
+  return onBack ? <BackArea onTap={onBack} /> : <StackBack />;
 }
 
-/** A page header under the status bar: back, title, and an optional trailing part. */
+/** A page header under the status bar: back (`onBack`, else closing the page on the app's stack), title, and an optional trailing part. */
 export function VBackHeader({
   title,
   onBack = null,

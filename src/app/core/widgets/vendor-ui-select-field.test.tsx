@@ -76,6 +76,19 @@ describe("VSelectField", () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(null);
   });
 
+  it.each([
+    { name: "a none value ticks the none row", value: null, ticked: "None" },
+    { name: "a set value leaves the none row unticked", value: five, ticked: "5%" },
+  ])("$name", async ({ value, ticked }) => {
+    mount(value, [null, ...options], vi.fn());
+    fireEvent.click(field());
+    await screen.findByRole("option", { name: "None" });
+    const selected = screen
+      .getAllByRole("option")
+      .filter((o) => o.getAttribute("aria-selected") === "true");
+    expect(selected.map((o) => o.textContent)).toEqual([ticked]);
+  });
+
   it("disabled, it opens nothing", async () => {
     mount(null, options, vi.fn(), false);
     expect(field()).toHaveAttribute("aria-disabled", "true");

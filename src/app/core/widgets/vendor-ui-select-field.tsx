@@ -25,7 +25,8 @@ function OptionRows<T>({
   return (
     <div role="listbox" style={{ display: "flex", flexDirection: "column", margin: "0 -20px" }}>
       {options.map((option, i) => {
-        const current = value !== null && sameValue(option, value);
+        // A none value ticks the none row, when the options have one.
+        const current = sameValue(option, value);
         const text = display(option);
         return (
           <BTap

@@ -35,12 +35,18 @@ export function PendingScreen() {
   const tint = review ? c.warningSoft : c.dangerSoft;
   const ink = review ? c.warningInk : c.danger;
 
-  // A failed reload leaves the session as it was; show its message rather
-  // than "still in review".
+  // A reload that failed, or never reached the server (offline, timed out),
+  // leaves the session as it was; its message shows instead of any news.
+  const reload = useAction(async ({ step }) => {
+    const failure = await step(session.refreshStore());
+    if (failure) throw failure;
+  });
   const check = useAction(async ({ step }) => {
     const failure = await step(session.refreshStore());
     if (failure) throw failure;
-    if (app.get(sessionProvider).value?.status === SessionStatus.pendingApproval) {
+    // Only a store still in review is "still in review"; rejected and paused say so on the page.
+    const now = app.get(sessionProvider).value;
+    if (now?.status === SessionStatus.pendingApproval && pendingView(now.store).kind === "review") {
       bToast("Still in review. We’ll notify you as soon as it’s done.");
     }
   });
@@ -48,7 +54,7 @@ export function PendingScreen() {
 
   return (
     <div style={{ height: "100dvh", background: c.surface }}>
-      <PullToRefresh onRefresh={() => session.refreshStore()}>
+      <PullToRefresh onRefresh={reload.run}>
         <div
           style={{
             padding:

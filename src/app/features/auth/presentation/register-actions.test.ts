@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { FileTooLargeError } from "@/app/core/files/pick";
+import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
 import { PickedFile } from "@/app/core/model/picked-file";
 import type { SessionController } from "@/app/core/session/session-controller";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
@@ -66,9 +66,13 @@ async function setup(location: Partial<LocationService> = {}) {
   };
   const controllers = textControllers(form.current.text);
   const signedIn: AuthResult[] = [];
+  const submitted: string[] = [];
   const session = {
     signedIn: async (r: AuthResult) => {
       signedIn.push(r);
+    },
+    registrationSubmitted: async () => {
+      submitted.push("submitted");
     },
     logout: async () => undefined,
   } as unknown as SessionController;
@@ -84,6 +88,7 @@ async function setup(location: Partial<LocationService> = {}) {
     location: service,
     shown: () => true,
     form: form as { current: RegisterForm },
+    sending: { current: false },
     dispatch,
     controllers,
   });
@@ -94,7 +99,7 @@ async function setup(location: Partial<LocationService> = {}) {
     }
   };
   sent.length = 0;
-  return { state, form, actions, run, type, sent, signedIn, dispatch, fake };
+  return { state, form, actions, run, type, sent, signedIn, submitted, dispatch, fake };
 }
 
 beforeEach(() => {
@@ -163,7 +168,7 @@ describe("document upload", () => {
     {
       name: "a file over 5 MB is refused before any request",
       answer: async () => {
-        throw new FileTooLargeError("scan.pdf", 5_242_881, 5_242_880);
+        throw new FileTooLargeError("scan.pdf", 5_242_881, FileLimits.document);
       },
       fail: false,
       requests: 0,
@@ -202,7 +207,7 @@ describe("document upload", () => {
     await s.run._upload(slot);
 
     expect(picker.calls).toEqual([
-      [["jpg", "jpeg", "png", "webp", "pdf"], { maxBytes: 5_242_880 }],
+      [["jpg", "jpeg", "png", "webp", "pdf"], { limit: FileLimits.document }],
     ]);
     const posts = s.sent.filter((r) => r.path === "/vendor/onboarding/documents");
     expect(posts).toHaveLength(requests);
@@ -225,6 +230,19 @@ describe("bank save", () => {
       ifsc: "HDFC0001234",
     });
     expect(s.form.current.step).toBe(4);
+  });
+});
+
+describe("step buttons", () => {
+  it("two presses in one moment send one save", async () => {
+    const s = await setup();
+    s.type({ holder: "Asha Rao", account: "123456789012", ifsc: "HDFC0001234" });
+    await Promise.all([s.run._saveBank(), s.run._saveBank()]);
+    expect(s.sent.filter((r) => r.method === "PUT")).toHaveLength(1);
+    expect(s.form.current).toMatchObject({ step: 4, busy: false });
+    // Once it has ended, the next press sends again.
+    await s.run._saveBank();
+    expect(s.sent.filter((r) => r.method === "PUT")).toHaveLength(2);
   });
 });
 
@@ -265,5 +283,37 @@ describe("position capture", () => {
       latitude: 12.9716,
       longitude: 77.5946,
     });
+  });
+});
+
+/** Through steps 2 and 3 to a step 4 with a captured position, an address and a pincode. */
+async function readyToSubmit(s: Awaited<ReturnType<typeof setup>>): Promise<void> {
+  s.dispatch({ kind: "categoryToggled", id: 1 });
+  s.type({ name: "Asha Fresh Mart" });
+  await s.run._saveBusiness(s.state);
+  picker.answer = async () => new PickedFile("scan.pdf", new Uint8Array([37, 80, 68, 70]));
+  for (const slot of s.form.current.draft?.documents ?? []) {
+    if (slot.required) await s.run._upload(slot);
+  }
+  s.type({ holder: "Asha Rao", account: "123456789012", ifsc: "HDFC0001234" });
+  await s.run._saveBank();
+  await s.run._locate();
+  s.type({ address: "12, 4th Cross, Indiranagar", pincode: "560038" });
+  expect(s.form.current.step).toBe(4);
+  toasts.length = 0;
+}
+
+describe("submit", () => {
+  it("a submit refused as already submitted (the first answer was lost) goes on as done", async () => {
+    const s = await setup();
+    await readyToSubmit(s);
+    await s.run._submit();
+    expect(s.signedIn).toHaveLength(1);
+    // The partner never saw that answer and presses again: the server has the registration.
+    await s.run._submit();
+    expect(s.sent.filter((r) => r.path === "/vendor/onboarding/submit")).toHaveLength(2);
+    expect(s.submitted).toEqual(["submitted"]);
+    expect(toasts).toEqual([]);
+    expect(s.form.current.busy).toBe(false);
   });
 });

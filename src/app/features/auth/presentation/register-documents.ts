@@ -4,10 +4,6 @@ import type { DocSlot, OnboardingDraft } from "@/app/features/auth/domain/models
 
 export const documentExtensions = ["jpg", "jpeg", "png", "webp", "pdf"] as const;
 
-/** 5 MiB: a file of exactly this size is accepted. */
-export const maxDocumentBytes = 5_242_880;
-
-export const documentTooLargeMessage = "Files can be up to 5 MB";
 export const documentNeedsBusinessMessage = "Add your business details first";
 
 /** Uploads are open only once the business has been saved for the chosen type. */

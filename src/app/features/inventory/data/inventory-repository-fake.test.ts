@@ -107,7 +107,12 @@ const cases: Case[] = [
       }
       expect(pack).not.toBeNull();
       const price = pack!.suggestedPrice > 0 ? pack!.suggestedPrice : pack!.mrp;
-      const row = await repo.stockCatalogPack(pack!.variantId, price, 6, null);
+      const row = await repo.stockCatalogPack({
+        variantId: pack!.variantId,
+        price,
+        quantity: 6,
+        shelfId: null,
+      });
       expect([row.variantId, row.quantity, row.price]).toEqual([pack!.variantId, 6, price]);
       expect((await repo.lookup(pack!.barcode!)).inventory?.id).toBe(row.id);
     },

@@ -209,7 +209,7 @@ const cases: Case[] = [
   },
   {
     name: "stockCatalogPack without a shelf sends three keys",
-    call: (r) => r.stockCatalogPack(3, 299, 10, null),
+    call: (r) => r.stockCatalogPack({ variantId: 3, price: 299, quantity: 10, shelfId: null }),
     answer: ok(row),
     method: "POST",
     path: "/vendor/inventory",
@@ -217,7 +217,7 @@ const cases: Case[] = [
   },
   {
     name: "stockCatalogPack on a shelf",
-    call: (r) => r.stockCatalogPack(3, 12.5, 1, 4),
+    call: (r) => r.stockCatalogPack({ variantId: 3, price: 12.5, quantity: 1, shelfId: 4 }),
     answer: ok(row),
     method: "POST",
     path: "/vendor/inventory",

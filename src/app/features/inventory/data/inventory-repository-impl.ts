@@ -2,6 +2,7 @@ import { k } from "@/app/core/model/model";
 import type { PickedFile } from "@/app/core/model/picked-file";
 import { flattenFields, multipartForm } from "@/app/features/inventory/data/multipart-form";
 import type {
+  CatalogStocking,
   GroupKind,
   InventoryQuery,
   InventoryRepository,
@@ -133,12 +134,12 @@ export class InventoryRepositoryImpl implements InventoryRepository {
     return [StockItem.fromJson(res.map), res.message ?? ""];
   }
 
-  async stockCatalogPack(
-    variantId: number,
-    price: number,
-    quantity: number,
-    shelfId: number | null,
-  ): Promise<StockItem> {
+  async stockCatalogPack({
+    variantId,
+    price,
+    quantity,
+    shelfId,
+  }: CatalogStocking): Promise<StockItem> {
     const body = given({
       variant_id: variantId,
       selling_price: price,

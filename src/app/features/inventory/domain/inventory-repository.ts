@@ -34,6 +34,16 @@ export interface StockUpdate {
   readonly shelfId?: number | null;
 }
 
+/** A catalogue pack put on sale in the store, with its opening stock. */
+export interface CatalogStocking {
+  readonly variantId: number;
+  /** The selling price. */
+  readonly price: number;
+  readonly quantity: number;
+  /** Not sent when none. */
+  readonly shelfId: number | null;
+}
+
 /** The changes of an offered service; only the given ones are sent. */
 export interface ServiceUpdate {
   readonly price?: number | null;
@@ -72,12 +82,7 @@ export interface InventoryRepository {
     inward: boolean,
   ): Promise<WithMessage<StockItem>>;
   /** Starts stocking a catalogue pack; the new row. */
-  stockCatalogPack(
-    variantId: number,
-    price: number,
-    quantity: number,
-    shelfId: number | null,
-  ): Promise<StockItem>;
+  stockCatalogPack(stocking: CatalogStocking): Promise<StockItem>;
   /** A PDF of price labels. */
   labels(id: number, copies: number): Promise<Uint8Array>;
 

@@ -12,7 +12,7 @@ import type {
   StoreRepository,
   TicketList,
 } from "@/app/features/store/domain/store-repository";
-import type { ApiClient, Query } from "@/core/api/api-client";
+import type { ApiClient, Query, RequestOptions } from "@/core/api/api-client";
 import { apiPath } from "@/core/api/api-path";
 import type { ApiResponse, JsonObject } from "@/core/api/api-response";
 import { Fmt } from "@/core/format/formatters";
@@ -39,16 +39,16 @@ function dayBody(day: DayHours): JsonObject {
 export class StoreRepositoryImpl implements StoreRepository {
   constructor(readonly api: ApiClient) {}
 
-  private _get(path: string, query?: Query): Promise<ApiResponse> {
-    return this.api.get(`/vendor/${path}`, query);
+  private _get(path: string, query?: Query, options?: RequestOptions): Promise<ApiResponse> {
+    return this.api.get(`/vendor/${path}`, query, options);
   }
 
   private _post(path: string, body?: JsonObject | FormData): Promise<ApiResponse> {
     return this.api.post(`/vendor/${path}`, body);
   }
 
-  async me(): Promise<Store> {
-    return Store.fromJson((await this._get("me")).map);
+  async me(options?: Pick<RequestOptions, "fromServer">): Promise<Store> {
+    return Store.fromJson((await this._get("me", undefined, options)).map);
   }
 
   async setAvailability(grid: readonly (readonly boolean[])[]): Promise<Availability> {

@@ -6,6 +6,7 @@ import type { Availability, Store } from "@/app/features/store/domain/models/sto
 import type { StoreDocument } from "@/app/features/store/domain/models/store-document";
 import type { Ticket } from "@/app/features/store/domain/models/ticket";
 import type { DayHours, Timings } from "@/app/features/store/domain/models/timings";
+import type { RequestOptions } from "@/core/api/api-client";
 import type { ApiResponse } from "@/core/api/api-response";
 
 export interface NotificationList {
@@ -21,7 +22,8 @@ export interface TicketList {
 
 /** The store endpoints: profile, status, dashboard, timings, staff, documents, notifications, support. */
 export interface StoreRepository {
-  me(): Promise<Store>;
+  /** `fromServer`: a reload that must reach the server, never answered by the saved copy. */
+  me(options?: Pick<RequestOptions, "fromServer">): Promise<Store>;
   /** The whole weekly grid, one row of flags per weekday, Monday first. */
   setAvailability(grid: readonly (readonly boolean[])[]): Promise<Availability>;
   /** "open", "busy" or "closed"; callers only wait for success or failure. */
