@@ -73,11 +73,12 @@ describe("app shell", () => {
 
   it("going offline shows the offline notice above the page without leaving it", async () => {
     await signIn(page);
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    const home = page.getByRole("heading", { name: "Sharma Kirana & General Store" });
+    await home.waitFor();
     await context.setOffline(true);
     await page.getByText("You\u2019re offline").waitFor();
     expect(path()).toBe("/dashboard");
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await home.waitFor();
     await context.setOffline(false);
     await page.getByText("You\u2019re offline").waitFor({ state: "detached" });
   });

@@ -13,14 +13,11 @@ import type { ReactNode } from "react";
 import { UNSAFE_createMemoryHistory } from "react-router";
 import { BrisalPartnerApp } from "@/app/app";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
-import { queryClientProvider } from "@/app/core/query/query-client";
+import { appQueryClient } from "@/app/core/query/query-client";
+import { createAppRouter } from "@/app/core/routing/app-router";
 import type { AppNavigation } from "@/app/core/routing/navigation";
 import { PageScope } from "@/app/core/routing/page-scope";
-import {
-  type AppRouter,
-  createAppRouter,
-  routerProvider,
-} from "@/app/core/routing/router-provider";
+import { type AppRouter, routerProvider } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { sessionControllerProvider, startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
@@ -158,7 +155,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   });
   const router = createAppRouter(store, history, ORIGIN);
   store.set(routerProvider, router);
-  const client = store.get(queryClientProvider);
+  const client = appQueryClient(store);
   requests.length = 0;
 
   const theme = options.theme === "dark" ? BrisalTheme.dark() : BrisalTheme.light();
@@ -179,7 +176,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
           {page === undefined ? (
             <BrisalPartnerApp />
           ) : (
-            <BrisalThemeProvider theme={theme} root>
+            <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
               <BToaster />
               <PageScope>{page}</PageScope>
             </BrisalThemeProvider>
