@@ -70,19 +70,20 @@ async function pickFile(name: string, bytes: number, open: () => Promise<void>):
 describe("notifications", () => {
   it("opening an order notice marks it read, opens the order and the dashboard's count drops", async () => {
     await signIn(page);
-    await openAccountTab("Notifications (2)");
+    await button("Notifications, 2 unread").click();
+    await page.waitForURL((u) => u.pathname === "/notifications");
     const notice = button(/^Unread\. New order #/);
-    await notice.waitFor();
-    const unread = nextDashboardUnread();
     await notice.click();
     await page.waitForURL((u) => /^\/orders\/\d+$/.test(u.pathname));
-    expect(await unread).toBe(1);
 
     await button("Back").click();
-    await page.waitForURL((u) => u.pathname === "/account");
+    await page.waitForURL((u) => u.pathname === "/notifications");
     // The list loaded again: the opened notice has lost its unread mark.
     await poll(() => button(/^New order #/).count()).toBe(1);
     expect(await button(/^Unread\./).count()).toBe(1);
+    await button("Back").click();
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await button("Notifications, 1 unread").waitFor();
   });
 
   it("a wallet notice switches to the reports tab; Mark all as read clears every mark", async () => {

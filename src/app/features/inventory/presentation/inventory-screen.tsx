@@ -169,7 +169,7 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
         </div>
         <InventorySearch
           controller={field}
-          hint={searchHint(whole.value.data?.allCount ?? null)}
+          hint={searchHint(whole.allCount)}
           onTyped={search.typed}
           onClear={clearSearch}
         />
