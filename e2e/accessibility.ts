@@ -42,7 +42,8 @@ export const forcedExceptions: readonly ForcedException[] = [
   {
     rule: "color-contrast",
     selector: '[data-sonner-toast]:not([data-front="true"])',
-    reason: "an older toast stacked behind the newest one is covered by it until the stack is opened",
+    reason:
+      "an older toast stacked behind the newest one is covered by it until the stack is opened",
   },
   _fixedInk("#235a94", "the info tone's ink"),
   _fixedInk("#1f6b40", "the success tone's ink and the uploaded and captured marks"),
