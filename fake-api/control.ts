@@ -8,6 +8,7 @@
 //   POST /__control/hold {"method","path","query"?,"times"?} -> matching answers wait for a release
 //   POST /__control/release {"method"?,"path"?}  -> held answers go; {"released": n}
 //   POST /__control/held {"method"?,"path"?}     -> {"held": n}, how many answers wait now
+//   POST /__control/bench-stock {"phone","rows"} -> (performance runs) the store's stock topped up to `rows`
 
 import type { Hono } from "hono";
 import { addIncomingOrder } from "./domain/new-order";
@@ -20,6 +21,8 @@ import { type HoldFilter, type HoldRule, parseHoldFilter, parseHoldRule } from "
 import type { Json, JsonObject } from "./lib/json";
 import { text } from "./lib/json";
 import type { FakeEnv } from "./lib/session";
+import { fillBenchStock } from "./routes/inventory-bench-seed";
+import { stockBooks } from "./routes/inventory-world";
 import type { FakeState } from "./state/state";
 
 export interface FailureRequest {
@@ -50,6 +53,8 @@ export interface FakeControl {
   held(filter?: HoldFilter): number;
   /** Completes once `count` (default 1) matching answers are held: wait on this, not on a sleep. */
   whenHeld(filter?: HoldFilter, count?: number): Promise<void>;
+  /** Performance runs only: tops the store's stock up with generated rows; answers the row count. */
+  benchStock(phone: string, rows: number): number;
 }
 
 export function createControl(state: FakeState): FakeControl {
@@ -97,6 +102,9 @@ export function createControl(state: FakeState): FakeControl {
     release: (filter) => state.holds.release(filter),
     held: (filter) => state.holds.held(filter),
     whenHeld: (filter, count) => state.holds.whenHeld(filter, count),
+    benchStock(phone, rows) {
+      return fillBenchStock(stockBooks(state)(membershipOf(phone).store), rows);
+    },
   };
 }
 
@@ -138,4 +146,11 @@ export function mountControl(app: Hono<FakeEnv>, control: FakeControl): void {
   app.post("/__control/held", async (c) =>
     ok(c, { held: control.held(parseHoldFilter(await readJson(c))) }),
   );
+  app.post("/__control/bench-stock", async (c) => {
+    const body = await readJson(c);
+    const rows = body.rows;
+    if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0)
+      throw invalid("rows", "rows is a whole number");
+    return ok(c, { rows: control.benchStock(phoneOf(body), rows) });
+  });
 }

@@ -142,9 +142,9 @@ describe("dashboard controller", () => {
     const session = run.store.get(sessionControllerProvider);
 
     await act(() => session.logout());
-    expect(vi.getTimerCount()).toBe(0);
     expect(hook.result.current.badge).toBe(0);
     const before = run.count(DASHBOARD);
+    await tick();
     await tick();
     await settle();
     expect(run.count(DASHBOARD)).toBe(before);
@@ -154,7 +154,11 @@ describe("dashboard controller", () => {
     await act(() => session.build());
     await until(() => hook.result.current.badge === 5);
     expect(run.count(DASHBOARD)).toBe(before + 1);
-    expect(vi.getTimerCount()).toBe(1);
+    // One timer again: a tick sends one request.
+    await tick();
+    await until(() => run.count(DASHBOARD) === before + 2);
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(before + 2);
   });
 
   it("a change of the store alone does not reload the summary", async () => {

@@ -1,7 +1,7 @@
 // Test support: the app's store over the in-process fake API, with the
 // session restored (signed in as one of the fake's partners, or signed out)
 // and a count of the requests that reach the fake.
-import { queryClientProvider } from "@/app/core/query/query-client";
+import { appQueryClient } from "@/app/core/query/query-client";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import type { BrisalStorage } from "@/core/cache/storage";
@@ -65,7 +65,7 @@ export async function startTestRun({
   return {
     fake,
     store,
-    client: store.get(queryClientProvider),
+    client: appQueryClient(store),
     token: await tokens.read(),
     /** Requests sent so far. */
     sent,

@@ -15,18 +15,21 @@ const rest = 56;
  */
 export function PullToRefresh({
   onRefresh,
-  scrollerRef,
   children,
+  scrollRef,
+  onScroll,
 }: {
   onRefresh: () => Promise<unknown>;
-  /** Receives the scrolling element, for a virtual list or paging inside it. */
-  scrollerRef?: RefObject<HTMLDivElement | null>;
   children: ReactNode;
+  /** The scrolling element, for a virtualised list inside it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
+  onScroll?: (scroller: HTMLDivElement) => void;
 }) {
   const c = bc();
   const shown = useShown();
-  const own = useRef<HTMLDivElement>(null);
-  const scroller = scrollerRef ?? own;
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? ownScroller;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -36,6 +39,7 @@ export function PullToRefresh({
     startY.current = e.touches[0].clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
+    if (onScroll && scroller.current) onScroll(scroller.current);
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
     setPull(dy > 0 ? Math.min(dy * 0.5, maxPull) : 0);
@@ -66,6 +70,7 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
       style={{
         position: "relative",

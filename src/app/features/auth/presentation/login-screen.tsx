@@ -78,7 +78,7 @@ export function LoginScreen() {
   return (
     <div
       style={{
-        height: "100dvh",
+        height: "100%",
         display: "flex",
         flexDirection: "column",
         background: c.surface,

@@ -120,7 +120,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   return (
     <div
       style={{
-        minHeight: "100dvh",
+        minHeight: "100%",
         display: "flex",
         flexDirection: "column",
         background: c.surface,

@@ -53,98 +53,108 @@ export function PendingScreen() {
   const logout = useAction(() => session.logout());
 
   return (
-    <div style={{ height: "100dvh", background: c.surface }}>
-      <PullToRefresh onRefresh={reload.run}>
-        <div
-          style={{
-            padding:
-              "calc(env(safe-area-inset-top, 0px) + 14px) 20px calc(env(safe-area-inset-bottom, 0px) + 24px)",
-            display: "flex",
-            flexDirection: "column",
-            minHeight: "100%",
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-            {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}
-            <BBrand height={28} onDark={isDark()} />
-            <div style={{ flex: 1 }} />
-            <PartnerPill />
-          </div>
-
+    <div
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: c.surface }}
+    >
+      {/* The actions stay at the bottom; on a short page (the offline notice shown) the story above scrolls. */}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={reload.run}>
           <div
             style={{
-              alignSelf: "center",
-              width: 88,
-              height: 88,
-              borderRadius: "50%",
-              background: tint,
+              padding: "calc(env(safe-area-inset-top, 0px) + 14px) 20px 28px",
               display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              margin: "44px 0 22px",
+              flexDirection: "column",
             }}
           >
-            <BIcon path={review ? clockIcon : alertIcon} size={40} color={ink} strokeWidth={1.75} />
-          </div>
-          <h1
-            style={{
-              ...bt(c.ink, 22, { w: 600, h: 1.3, ls: -0.01 }),
-              margin: 0,
-              textAlign: "center",
-            }}
-          >
-            {view.heading}
-          </h1>
-          <p
-            style={{
-              ...bt(c.inkSoft, 14, { h: 1.6 }),
-              margin: "10px auto 0",
-              textAlign: "center",
-              maxWidth: 300,
-            }}
-          >
-            {view.message}
-          </p>
+            <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+              {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}
+              <BBrand height={28} onDark={isDark()} />
+              <div style={{ flex: 1 }} />
+              <PartnerPill />
+            </div>
 
-          {store ? (
-            <dl
+            <div
               style={{
-                background: c.bg,
-                borderRadius: 16,
-                padding: "6px 16px",
-                margin: "28px 0 0",
+                alignSelf: "center",
+                width: 88,
+                height: 88,
+                borderRadius: "50%",
+                background: tint,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                margin: "44px 0 22px",
               }}
             >
-              {_row("Partner ID", store.code, c.ink, c.inkSoft, c.line, true)}
-              {_row("Type", partnerTypeLabel(store.type), c.ink, c.inkSoft, c.line, true)}
-              {_row("Documents", kycLabel(store.kycStatus), c.ink, c.inkSoft, c.line, false)}
-            </dl>
-          ) : null}
+              <BIcon
+                path={review ? clockIcon : alertIcon}
+                size={40}
+                color={ink}
+                strokeWidth={1.75}
+              />
+            </div>
+            <h1
+              style={{
+                ...bt(c.ink, 22, { w: 600, h: 1.3, ls: -0.01 }),
+                margin: 0,
+                textAlign: "center",
+              }}
+            >
+              {view.heading}
+            </h1>
+            <p
+              style={{
+                ...bt(c.inkSoft, 14, { h: 1.6 }),
+                margin: "10px auto 0",
+                textAlign: "center",
+                maxWidth: 300,
+              }}
+            >
+              {view.message}
+            </p>
 
-          <div style={{ flex: 1, minHeight: 28 }} />
-          <div style={{ display: "grid", gap: 10 }}>
-            <BButton
-              label="Documents & KYC"
-              kind="outline"
-              onPressed={() => void nav.push("/documents")}
-            />
-            <BButton
-              label="Contact partner support"
-              kind="ghost"
-              onPressed={() => void nav.push("/support")}
-            />
-            <BButton
-              label="Check status"
-              kind="primary"
-              loading={check.busy}
-              onPressed={() => void check.run()}
-            />
+            {store ? (
+              <dl
+                style={{
+                  background: c.bg,
+                  borderRadius: 16,
+                  padding: "6px 16px",
+                  margin: "28px 0 0",
+                }}
+              >
+                {_row("Partner ID", store.code, c.ink, c.inkSoft, c.line, true)}
+                {_row("Type", partnerTypeLabel(store.type), c.ink, c.inkSoft, c.line, true)}
+                {_row("Documents", kycLabel(store.kycStatus), c.ink, c.inkSoft, c.line, false)}
+              </dl>
+            ) : null}
           </div>
-          <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
-            <BLink text="Log out" color={c.inkSoft} onTap={() => void logout.run()} />
-          </div>
+        </PullToRefresh>
+      </div>
+      <div
+        style={{ flex: "none", padding: "12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)" }}
+      >
+        <div style={{ display: "grid", gap: 10 }}>
+          <BButton
+            label="Documents & KYC"
+            kind="outline"
+            onPressed={() => void nav.push("/documents")}
+          />
+          <BButton
+            label="Contact partner support"
+            kind="ghost"
+            onPressed={() => void nav.push("/support")}
+          />
+          <BButton
+            label="Check status"
+            kind="primary"
+            loading={check.busy}
+            onPressed={() => void check.run()}
+          />
         </div>
-      </PullToRefresh>
+        <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
+          <BLink text="Log out" color={c.inkSoft} onTap={() => void logout.run()} />
+        </div>
+      </div>
     </div>
   );
 }

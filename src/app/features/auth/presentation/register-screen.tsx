@@ -29,7 +29,7 @@ export function RegisterScreen() {
   const onboarding = useQuery(onboardingProvider(app.get(authRepositoryProvider)));
   return (
     <div
-      style={{ height: "100dvh", display: "flex", flexDirection: "column", background: c.surface }}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: c.surface }}
     >
       <AsyncView
         value={onboarding}

@@ -5,7 +5,7 @@
 import { useMemo } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { Code } from "@/app/core/model/code";
-import { queryClientProvider } from "@/app/core/query/query-client";
+import { appQueryClient } from "@/app/core/query/query-client";
 import { dashboardProvider } from "@/app/core/session/dashboard-provider";
 import { guarded, type ShownContext, useShown } from "@/app/core/widgets/guarded";
 import {
@@ -97,7 +97,7 @@ export class OrderActionsController {
       () => void this._commit(action, hold),
       () => {
         hold.release();
-        void invalidateOrderList(this.ref.get(queryClientProvider), key);
+        void invalidateOrderList(appQueryClient(this.ref), key);
       },
     );
   }
@@ -140,7 +140,7 @@ export class OrderActionsController {
   }
 
   private _refreshAll(): void {
-    void invalidateAllOrders(this.ref.get(queryClientProvider));
+    void invalidateAllOrders(appQueryClient(this.ref));
     refreshDashboardSummary(this.ref);
   }
 }

@@ -84,7 +84,7 @@ export function OrdersScreen({ tab }: { tab: string | null }) {
       </header>
       <div className={styles.body}>
         {/* Keyed by the tab: another list starts at its top. */}
-        <PullToRefresh key={current} onRefresh={list.reload} scrollerRef={scroller}>
+        <PullToRefresh key={current} onRefresh={list.reload} scrollRef={scroller}>
           <AsyncView
             value={list}
             onRetry={list.retry}

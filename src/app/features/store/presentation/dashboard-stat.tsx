@@ -37,7 +37,7 @@ const subClass = (up: boolean | null) =>
 export function DashboardStat({ figure }: { figure: StatFigure }) {
   return (
     <div className={styles.card}>
-      <p className={styles.title}>{figure.title}</p>
+      <FitText text={figure.title} className={styles.title} />
       <FitText text={figure.value} className={styles.value} />
       <p className={subClass(figure.up)}>{figure.sub}</p>
     </div>

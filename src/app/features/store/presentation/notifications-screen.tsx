@@ -1,15 +1,11 @@
-import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
+import { AccountPageFrame } from "./account-page-frame";
+import { NotificationsPanel } from "./notifications-panel";
 
-const _icon = "M6 16V11a6 6 0 1 1 12 0v5l2 2H4zM10 21h4";
-
-/** Notifications. */
+/** "/notifications": the notifications panel under its own header. */
 export function NotificationsScreen() {
   return (
-    <PlaceholderPage
-      title="Notifications"
-      note="Order, stock and payout alerts show here."
-      icon={_icon}
-      back
-    />
+    <AccountPageFrame title="Notifications">
+      <NotificationsPanel />
+    </AccountPageFrame>
   );
 }
