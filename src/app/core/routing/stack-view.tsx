@@ -1,11 +1,11 @@
 // Draws the navigation stack: every page stays mounted, only the top one shows,
 // so going back finds the page (and the shell's tabs) exactly as it was left.
 import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
-import { bc } from "@/ui/theme/theme-context";
 import type { NavEntry } from "./navigation";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
 import { matchRoute } from "./routes";
+import s from "./stack-view.module.css";
 
 const ShellPage = lazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
 
@@ -19,20 +19,12 @@ export function Layer({
   scroll: boolean;
   children: ReactNode;
 }) {
-  const c = bc();
   return (
     <div
       inert={!shown}
       aria-hidden={!shown || undefined}
       data-layer={shown ? "top" : "below"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: scroll ? "auto" : "hidden",
-        overscrollBehavior: "contain",
-        background: c.bg,
-        visibility: shown ? "visible" : "hidden",
-      }}
+      className={[s.layer, scroll ? s.scroll : "", shown ? "" : s.below].filter(Boolean).join(" ")}
     >
       <Suspense fallback={null}>{children}</Suspense>
     </div>
@@ -44,7 +36,7 @@ export function StackView() {
   const entries = useSyncExternalStore(nav.subscribe, nav.entries, nav.entries);
   const topIndex = entries.length - 1;
   return (
-    <div style={{ position: "relative", height: "100%", overflow: "clip" }}>
+    <div className={s.stack}>
       {entries.map((entry: NavEntry, i) =>
         entry.shell ? (
           // One shell for the run of the workplace: tab switches replace its entry, not its page.
