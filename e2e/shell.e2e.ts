@@ -73,11 +73,12 @@ describe("app shell", () => {
 
   it("going offline shows the offline notice above the page without leaving it", async () => {
     await signIn(page);
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    const home = page.getByRole("heading", { name: "Sharma Kirana & General Store" });
+    await home.waitFor();
     await context.setOffline(true);
-    await page.getByText("You\u2019re offline").waitFor();
+    await page.getByText("You\u2019re offline").first().waitFor();
     expect(path()).toBe("/dashboard");
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await home.waitFor();
     await context.setOffline(false);
     await page.getByText("You\u2019re offline").waitFor({ state: "detached" });
   });
@@ -102,7 +103,7 @@ describe("app shell", () => {
     await page.getByRole("tab", { name: "Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
     await tab("Inventory").click();
-    const search = page.getByRole("textbox", { name: "Search products" });
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
     await tab("Dashboard").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -117,8 +118,8 @@ describe("app shell", () => {
 
     // A pushed page covers the shell; back finds the tabs as they were left.
     await tab("Account").click();
-    await page.getByRole("button", { name: "Staff" }).click();
-    await page.getByRole("heading", { name: "Staff" }).waitFor();
+    await page.getByRole("button", { name: /^Staff accounts/ }).click();
+    await page.getByRole("heading", { name: "Staff accounts" }).waitFor();
     expect(await page.getByRole("navigation", { name: "Partner" }).count()).toBe(0);
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/account");
@@ -128,7 +129,7 @@ describe("app shell", () => {
     // And its scroll position: on a short screen the account page scrolls.
     await page.setViewportSize({ width: 360, height: 420 });
     await tab("Account").click();
-    const scroller = page.locator('[data-branch="4"]');
+    const scroller = page.getByRole("tabpanel", { name: "Account" }).locator(":scope > div");
     await scroller.evaluate((el) => {
       el.scrollTop = 120;
     });
@@ -144,6 +145,43 @@ describe("app shell", () => {
     expect(await page.getByRole("tab", { name: "Pending" }).getAttribute("aria-selected")).toBe(
       "true",
     );
+  });
+
+  it("a tab page keeps its typed text and scroll when its query changes", async () => {
+    await signIn(page);
+    // "?low=1" from the dashboard's low-stock card reaches the inventory page it left.
+    await tab("Inventory").click();
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
+    await search.fill("atta");
+    await tab("Dashboard").click();
+    await page.getByRole("button", { name: "Restock" }).click();
+    await page.waitForURL((u) => u.pathname === "/inventory" && u.search === "?low=1");
+    expect(await search.inputValue()).toBe("atta");
+
+    // "?tab=" on a screen short enough that the orders page scrolls.
+    await page.setViewportSize({ width: 360, height: 180 });
+    await tab(/^Orders/).click();
+    await page.getByRole("tab", { name: "Accepted" }).waitFor();
+    const scrolled = () =>
+      page.locator('[data-branch="1"]').evaluate((branch) =>
+        [branch, ...branch.querySelectorAll("*")]
+          .filter((el) => el.scrollHeight > el.clientHeight + 20)
+          .filter((el) => ["auto", "scroll"].includes(getComputedStyle(el).overflowY))
+          .map((el) => el.scrollTop),
+      );
+    await page.locator('[data-branch="1"]').evaluate((branch) => {
+      for (const el of [branch, ...branch.querySelectorAll("*")])
+        if (el.scrollHeight > el.clientHeight + 20) el.scrollTop = 20;
+    });
+    const before = await scrolled();
+    expect(before).toContain(20);
+    await page.getByRole("tab", { name: "Accepted" }).click();
+    await page.waitForURL((u) => u.search === "?tab=accepted");
+    expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
+      "true",
+    );
+    expect(await scrolled()).toEqual(before);
+    await page.setViewportSize({ width: 360, height: 800 });
   });
 
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {

@@ -16,7 +16,7 @@
 //   - data: ctx.state (state/state.ts). Data of your own that must reset with the world:
 //     const mine = ctx.state.slice("inventory", (state) => seedInventory(state)); mine().rows...
 //   - every successful JSON GET gets ETag + Cache-Control and 304s for free (lib/http-cache.ts);
-//     "/__control/fail" works on any path.
+//     "/__control/fail" and "/__control/hold" work on any path.
 
 import { Hono } from "hono";
 import { cors } from "hono/cors";
@@ -111,6 +111,8 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       maxAge: 600,
     }),
   );
+  // Outermost, so an answer is held whatever made it (a route or an injected failure).
+  app.use(`${API_PREFIX}/*`, state.holds.middleware());
   app.use(
     `${API_PREFIX}/*`,
     failureInjection(() => state.failures),

@@ -54,7 +54,8 @@ export function checkImport(file: string, imported: string): string | null {
   const ff = featureOf(file);
   const tf = featureOf(to);
   const part = appCorePartOf(file);
-  if (part !== null && !wiring.has(part) && tf)
+  // Tests of the shared parts may take a feature's repository as their fixture.
+  if (part !== null && !wiring.has(part) && tf && !isTestCode(file))
     return `src/app/core/${part} imports no feature; only di, routing and session do`;
   if (ff && tf) {
     const [, fromFeature, fromPart] = ff;

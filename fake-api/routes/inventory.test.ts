@@ -382,3 +382,32 @@ describe("price labels", () => {
     ).toBe(422);
   });
 });
+
+describe("bench stock", () => {
+  it("tops the book up to the asked rows, pages them all, and resets with the world", async () => {
+    const { api, token } = await owner();
+    const filled = await postControl(api, "/__control/bench-stock", {
+      phone: "9876543210",
+      rows: 10_000,
+    });
+    expect(filled).toEqual({ rows: 10_000 });
+    const last = await call(api, "GET", "/vendor/inventory?page=334", { token });
+    expect(last.json.meta).toMatchObject({ last_page: 334, total: 10_000, all_count: 10_000 });
+    expect(last.json.data).toHaveLength(10);
+    // A smaller target adds nothing.
+    expect(api.control.benchStock("9876543210", 100)).toBe(10_000);
+    api.control.reset();
+    const token2 = await signIn(api, "9876543210");
+    const fresh = await call(api, "GET", "/vendor/inventory", { token: token2 });
+    expect(fresh.json.meta.total).toBe(73);
+  });
+});
+
+async function postControl(api: FakeApi, path: string, body: unknown) {
+  const res = await api.fetch(path, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}

@@ -1,5 +1,5 @@
 // The in-memory marketplace: accounts, sign-in codes and tokens, stores with everything in them,
-// and the injected failures. One `FakeState` lives as long as its `createFakeApi`; `reset` throws
+// and the injected failures and held answers. One `FakeState` lives as long as its `createFakeApi`; `reset` throws
 // every change away and seeds the world again relative to the clock's "now".
 //
 // Route modules read and change it directly (it is a plain object graph). Modules that keep data
@@ -8,6 +8,7 @@
 
 import type { Clock } from "../lib/clock";
 import type { FailureRule } from "../lib/failures";
+import { Holds } from "../lib/holds";
 import { seedWorld } from "../seed/world";
 import type { Account, Role, StaffRecord, StoreRecord } from "./types";
 
@@ -37,6 +38,8 @@ export class FakeState {
   codes = new Map<string, SentCode>();
   stores = new Map<number, StoreRecord>();
   failures: FailureRule[] = [];
+  /** Answers held back until a test lets them go; a reset lets them all go. */
+  readonly holds = new Holds();
   private slices = new Map<string, unknown>();
   private counters = new Map<string, number>();
 
@@ -52,6 +55,7 @@ export class FakeState {
     this.codes = new Map();
     this.stores = new Map();
     this.failures = [];
+    this.holds.clear();
     this.slices = new Map();
     this.counters = new Map();
     seedWorld(this);

@@ -1,6 +1,8 @@
 // The root view: themes from the kit with the mode of the signed-in user's
 // "theme", every page inside the offline frame, the router's pages below.
-import { lazy, Suspense, useSyncExternalStore } from "react";
+import { Suspense, useSyncExternalStore } from "react";
+import { PageBoundary } from "@/app/core/routing/page-boundary";
+import { pageLazy } from "@/app/core/routing/page-lazy";
 import { StackView } from "@/app/core/routing/stack-view";
 import { sessionProvider } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
@@ -19,10 +21,10 @@ const signedInProvider = atom(
   (get) => get(sessionProvider).value?.status === SessionStatus.signedIn,
 );
 
-const DashboardKeeper = lazy(() =>
+const DashboardKeeper = pageLazy(() =>
   import("@/app/core/session/dashboard-provider").then((m) => ({ default: m.DashboardKeeper })),
 );
-const PageScope = lazy(() =>
+const PageScope = pageLazy(() =>
   import("@/app/core/routing/page-scope").then((m) => ({ default: m.PageScope })),
 );
 
@@ -54,7 +56,8 @@ export function BrisalPartnerApp() {
   const theme =
     themeBrightness(choice, systemDark) === "dark" ? BrisalTheme.dark() : BrisalTheme.light();
   return (
-    <BrisalThemeProvider theme={theme} root>
+    // Sheets are drawn in the page scope, so their content reads queries and navigates as a page does.
+    <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
       <div style={{ height: "100dvh", overflow: "clip" }}>
         <OfflineFrame online={online}>
           <StackView />
@@ -62,11 +65,14 @@ export function BrisalPartnerApp() {
       </div>
       <BToaster />
       {signedIn ? (
-        <Suspense fallback={null}>
-          <PageScope>
-            <DashboardKeeper />
-          </PageScope>
-        </Suspense>
+        // Without a face of its own: a failed load retries once the network is back.
+        <PageBoundary quiet retryKey={online}>
+          <Suspense fallback={null}>
+            <PageScope>
+              <DashboardKeeper />
+            </PageScope>
+          </Suspense>
+        </PageBoundary>
       ) : null}
     </BrisalThemeProvider>
   );

@@ -68,6 +68,14 @@ async function main() {
   await page.waitForTimeout(3000);
   if ((await toastTexts(page)).length) failures.push("a toast outlived its 3 s");
 
+  // The undo toast closes after its 4 s even under a resting pointer (sonner would pause).
+  await page.getByRole("button", { name: "Undo toast" }).click();
+  await page.waitForTimeout(400);
+  await touchTargets(page, "[data-sonner-toast]");
+  await page.locator("[data-sonner-toast]").hover();
+  await page.waitForTimeout(4000);
+  if ((await toastTexts(page)).length) failures.push("the undo toast outlived its 4 s under hover");
+
   // Sheets: a barrier tap answers null; the cap is 0.85 of the screen.
   for (const [label, check] of [
     ["Confirm", "barrier"],

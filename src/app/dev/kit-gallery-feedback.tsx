@@ -14,7 +14,7 @@ import { BBanner } from "@/ui/widgets/feedback/b-banner";
 import { BOfflineNotice } from "@/ui/widgets/feedback/b-offline-notice";
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
-import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { bToast, bUndoToast } from "@/ui/widgets/feedback/b-toast";
 import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
@@ -45,6 +45,19 @@ export function FeedbackSection() {
           fontSize={14}
           expand={false}
           onPressed={() => bToast("Stock updated")}
+        />
+        <BButton
+          label="Undo toast"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() =>
+            bUndoToast("Order #10482 accepted", (undone) => {
+              if (undone) bToast("Order back in Pending");
+            })
+          }
         />
         <BButton
           label="Failing action"

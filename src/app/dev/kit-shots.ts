@@ -40,6 +40,9 @@ async function main() {
     await page.getByRole("button", { name: "Failing action" }).click();
     await page.waitForTimeout(600);
     await page.screenshot({ path: join(out, `${theme}-toast.png`) });
+    await page.getByRole("button", { name: "Undo toast" }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(out, `${theme}-undo-toast.png`) });
     await page.close();
   }
   await browser.close();

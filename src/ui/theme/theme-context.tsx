@@ -20,6 +20,7 @@ import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
 import {
   abandonExpectedHosts,
+  type BSheetScope,
   expectSheetHost,
   sheetsSnapshot,
   subscribeSheets,
@@ -35,7 +36,7 @@ function NoSheetHost() {
 // opens, so pages that never open one never download it; the sheet waits
 // for its host.
 const LazySheetHost = lazy(
-  (): Promise<{ default: ComponentType }> =>
+  (): Promise<{ default: ComponentType<{ scope?: BSheetScope }> }> =>
     import("@/ui/widgets/sheet/b-sheet").then(
       (m) => ({ default: m.BSheetHost }),
       () => ({ default: NoSheetHost }),
@@ -54,15 +55,18 @@ export const themeChangeMs = 200;
  * Applies a theme below it: the context that `bc` and `isDark` read, and the
  * "--b-" custom properties for the kit's global CSS. With `root` the
  * properties also go on the document element, so the page behind the app
- * (overscroll, portals) matches, and it hosts the app's bottom sheets.
+ * (overscroll, portals) matches, and it hosts the app's bottom sheets, drawn
+ * inside `sheetScope` when one is given.
  */
 export function BrisalThemeProvider({
   theme,
   root = false,
+  sheetScope,
   children,
 }: {
   theme: BrisalThemeData;
   root?: boolean;
+  sheetScope?: BSheetScope;
   children: ReactNode;
 }) {
   const [blending, setBlending] = useState(false);
@@ -107,7 +111,7 @@ export function BrisalThemeProvider({
         {children}
         {root && (hostWanted || sheetsShown) ? (
           <Suspense fallback={null}>
-            <LazySheetHost />
+            <LazySheetHost scope={sheetScope} />
           </Suspense>
         ) : null}
       </div>

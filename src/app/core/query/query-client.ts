@@ -1,4 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
+import { queryClientSlot } from "@/app/core/query/query-client-slot";
+import { ApiException } from "@/core/api/api-exception";
+import type { AppStore } from "@/core/providers/app-store";
 
 /**
  * How long a value with no watcher is kept. Zero: a list is fetched when a page
@@ -13,13 +16,34 @@ export const UNWATCHED_GC_TIME_MS = 0;
  */
 export const QUERY_STALE_TIME_MS = Number.POSITIVE_INFINITY;
 
+/** How many more times a failed load is tried. */
+export const LOAD_RETRIES = 10;
+const FIRST_RETRY_MS = 200;
+const LONGEST_RETRY_MS = 6400;
+
+/**
+ * A failed load is tried again when the server or the connection failed (an
+ * `ApiException`); anything else is a fault in the code or in the answer's
+ * shape (a `TypeError` from decoding), which a new try would only repeat.
+ */
+export function retryLoad(failureCount: number, error: unknown): boolean {
+  return error instanceof ApiException && failureCount < LOAD_RETRIES;
+}
+
+/** The wait before the next try: 200 ms after the first failure, doubling, at most 6.4 s. */
+export function retryLoadDelay(failureCount: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** failureCount, LONGEST_RETRY_MS);
+}
+
 /** The app's query client; tests make a fresh one each. */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // The repositories never retry: a failure shows at once with "Try again".
-        retry: false,
+        // Every load retries the same way; no query sets a retry of its own.
+        // The screens show the error at once meanwhile (see `AsyncView`).
+        retry: retryLoad,
+        retryDelay: retryLoadDelay,
         // Returning to the app is not a reason to reload; the screens decide.
         refetchOnWindowFocus: false,
         // Coming back online does not reload on its own either: the offline
@@ -40,4 +64,13 @@ export function createQueryClient(): QueryClient {
       },
     },
   });
+}
+
+/** The query client of the run of `store`: made on first use, then the same one (tests make their own store). */
+export function appQueryClient(store: AppStore): QueryClient {
+  const held = store.get(queryClientSlot);
+  if (held !== null) return held;
+  const client = createQueryClient();
+  store.set(queryClientSlot, client);
+  return client;
 }

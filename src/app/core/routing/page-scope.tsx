@@ -5,10 +5,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { type NavigationType, Router, useInRouterContext } from "react-router";
-import { createQueryClient } from "@/app/core/query/query-client";
+import { appQueryClient } from "@/app/core/query/query-client";
+import { useAppStore } from "@/core/providers/app-store";
 import { useNav } from "./router-provider";
-
-const _client = createQueryClient();
 
 /** Idempotent: a page inside another scope (a tab inside the shell) uses the outer one. */
 export function PageScope({ children }: { children: ReactNode }) {
@@ -17,6 +16,7 @@ export function PageScope({ children }: { children: ReactNode }) {
 }
 
 function ScopeProviders({ children }: { children: ReactNode }) {
+  const client = appQueryClient(useAppStore());
   const nav = useNav();
   const location = useSyncExternalStore(
     nav.subscribe,
@@ -24,7 +24,7 @@ function ScopeProviders({ children }: { children: ReactNode }) {
     () => nav.history.location,
   );
   return (
-    <QueryClientProvider client={_client}>
+    <QueryClientProvider client={client}>
       <Router
         location={location}
         navigationType={nav.history.action as NavigationType}

@@ -1,14 +1,9 @@
 // The shape of one route of the registry and the helpers that write an entry
 // in one line: `route({...})` keeps the entry's name and argument types, and
 // `lazyPage` turns a screen module into a page loaded on demand.
-import {
-  type ComponentType,
-  createElement,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-} from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import type { SessionStatus } from "@/app/core/session/session-status";
+import { pageLazy } from "./page-lazy";
 
 /** What a location's path and query give a route's `args`: the ":id" (0 without one) and the query. */
 export type RouteInput = { readonly id: number; readonly query: URLSearchParams };
@@ -48,12 +43,15 @@ export function route<const N extends string, A extends object = Record<never, n
 type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
 type Screen<P> = (props: P) => ReactNode;
 
-/** A named export of a screen module as a component loaded when it first renders. */
+/**
+ * A named export of a screen module as a component loaded when it first
+ * renders; a load that failed (offline) is tried afresh by "Try again".
+ */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<Screen<PropsOf<M[K]>>> {
-  return lazy(() => load().then((m) => ({ default: m[name] as Screen<PropsOf<M[K]>> })));
+): Screen<PropsOf<M[K]>> {
+  return pageLazy(() => load().then((m) => ({ default: m[name] as Screen<PropsOf<M[K]>> })));
 }
 
 /** A page that is a screen loaded on demand, given the route's arguments as its props. */

@@ -1,12 +1,13 @@
 // The page of a match, read from the route's registry entry. Every page but
 // the sign-in ones stands in the page scope (query client, router context),
 // which loads with the first such page.
-import { lazy, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NotFoundPage } from "./not-found-page";
+import { pageLazy } from "./page-lazy";
 import type { RegisteredRoute } from "./route-registry";
 import { entryNamed, type RouteMatch } from "./routes";
 
-const PageScope = lazy(() => import("./page-scope").then((m) => ({ default: m.PageScope })));
+const PageScope = pageLazy(() => import("./page-scope").then((m) => ({ default: m.PageScope })));
 
 /** The page of one route; `extra` is the push's extra argument. */
 export function RoutePage({ match, extra }: { match: RouteMatch | null; extra: unknown }) {

@@ -1,9 +1,12 @@
 // The shell route: five branches in an indexed stack. Each branch is built the
 // first time it shows and keeps its page (state, scroll, typed text) while
-// another shows; its first page is its path without query.
+// another shows; its first page is its path without query. A branch's page is
+// keyed by the branch, not its location: a new query ("?tab=", "?low=1")
+// reaches the same page as new arguments.
 import { Suspense, useState } from "react";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
+import { PageBoundary } from "./page-boundary";
 import { PageScope } from "./page-scope";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
@@ -37,9 +40,13 @@ export function ShellPage({ entry }: { entry: NavEntry }) {
       const q = loc.indexOf("?");
       const match = matchRoute(tabPaths[i], q < 0 ? "" : loc.slice(q));
       return (
-        <Suspense key={loc} fallback={null}>
-          <RoutePage match={match} extra={null} />
-        </Suspense>
+        // Keyed by the tab, so a new query reaches the same page as new arguments;
+        // the boundary sits inside the branch, so a failed page leaves the tab bar in place.
+        <PageBoundary key={tabPaths[i]}>
+          <Suspense fallback={null}>
+            <RoutePage match={match} extra={null} />
+          </Suspense>
+        </PageBoundary>
       );
     }),
   };

@@ -1,13 +1,15 @@
 // Draws the navigation stack: every page stays mounted, only the top one shows,
 // so going back finds the page (and the shell's tabs) exactly as it was left.
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { type ReactNode, Suspense, useSyncExternalStore } from "react";
 import type { NavEntry } from "./navigation";
+import { PageBoundary } from "./page-boundary";
+import { pageLazy } from "./page-lazy";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
 import { matchRoute } from "./routes";
 import s from "./stack-view.module.css";
 
-const ShellPage = lazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
+const ShellPage = pageLazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
 
 /** One full-screen layer; a hidden one keeps its state and scroll position but takes no input. */
 export function Layer({
@@ -26,7 +28,9 @@ export function Layer({
       data-layer={shown ? "top" : "below"}
       className={[s.layer, scroll ? s.scroll : "", shown ? "" : s.below].filter(Boolean).join(" ")}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <PageBoundary>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageBoundary>
     </div>
   );
 }

@@ -1,98 +1,186 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
-import { createQueryClient } from "@/app/core/query/query-client";
-import { appApiConfig } from "@/core/api/api-config";
-import { MemoryTokenStore } from "@/core/api/test-support";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import { BrisalStorage } from "@/core/cache/storage";
-import { type PrefsBackend, PrefsStore } from "@/core/platform/preferences";
-import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
-import {
-  apiConfigProvider,
-  brisalStorageProvider,
-  fetchProvider,
-  prefsProvider,
-  tokenStoreProvider,
-} from "@/core/providers/core-providers";
-import { createFakeApi, type FakeApi } from "../../../../fake-api/app";
+import { AppStoreProvider } from "@/core/providers/app-store";
+import { tokenStoreProvider } from "@/core/providers/core-providers";
+import { createFakeApi } from "../../../../fake-api/app";
 import { signIn } from "../../../../fake-api/test-client";
-import { refreshDashboard, usePendingCount } from "./dashboard-provider";
-import { startSession } from "./session-provider";
+import {
+  DASHBOARD_REFRESH_MS,
+  dashboardProvider,
+  useDashboard,
+  usePendingCount,
+} from "./dashboard-provider";
+import { sessionControllerProvider } from "./session-provider";
 
 const owner = "9876543210";
-const noPrefs: PrefsBackend = {
-  loadAll: async () => new Map(),
-  set: async () => {},
-  remove: async () => {},
-};
+const pendingOwner = "9876543212";
+const DASHBOARD = "GET /vendor/dashboard";
+const DASHBOARD_PATH = "/api/v1/vendor/dashboard";
 
-async function run(fake: FakeApi, token: string | null, storage: BrisalStorage | null) {
-  const prefs = new PrefsStore(noPrefs);
-  await prefs.load();
-  const tokens = new MemoryTokenStore(token);
-  const store = createAppStore([
-    override(prefsProvider, prefs),
-    override(brisalStorageProvider, storage),
-    override(apiConfigProvider, appApiConfig("http://127.0.0.1:8787")),
-    override(fetchProvider, fake.fetch),
-    override(tokenStoreProvider, tokens),
-  ]);
-  await startSession(store);
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStoreProvider store={store}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    </AppStoreProvider>
-  );
-  return { store, client, hook: renderHook(() => usePendingCount(), { wrapper }) };
+// Only the refresh timer is driven by the test; answers and waits run on the real clock.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+});
+afterEach(() => {
+  // Unmounted watchers end their query's retries, which would otherwise run into the next test.
+  cleanup();
+  vi.useRealTimers();
+});
+
+const tick = () => act(async () => vi.advanceTimersByTime(DASHBOARD_REFRESH_MS));
+
+async function until(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("timed out");
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+  }
 }
 
-describe("dashboard summary", () => {
-  it("is 0 without a request while not signed in", async () => {
-    const fake = createFakeApi();
-    let asked = 0;
-    const counting: FakeApi = {
-      ...fake,
-      fetch: (input, init) => {
-        if (String(input).includes("/vendor/dashboard")) asked++;
-        return fake.fetch(input, init);
-      },
-    };
-    const { hook } = await run(counting, null, null);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(hook.result.current).toBe(0);
-    expect(asked).toBe(0);
+/** Watches the summary the way the page does, and the badge the way the shell does. */
+function watch(run: TestApp) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStoreProvider store={run.store}>
+      <QueryClientProvider client={run.client}>{children}</QueryClientProvider>
+    </AppStoreProvider>
+  );
+  return renderHook(() => ({ summary: useDashboard(), badge: usePendingCount() }), { wrapper });
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+describe("dashboard controller", () => {
+  it.each([
+    ["signed out", null],
+    ["pending approval", pendingOwner],
+  ])("%s: the empty summary, no request and no timer", async (_, phone) => {
+    const run = await createTestApp({ signedInAs: phone });
+    const hook = watch(run);
+    await settle();
+    expect(hook.result.current.summary.data?.pendingCount).toBe(0);
+    expect(hook.result.current.summary.data?.counts.size).toBe(0);
+    expect(run.count(DASHBOARD)).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("follows the server on refresh and keeps the last value when a refresh fails", async () => {
-    const fake = createFakeApi();
-    const token = await signIn(fake, owner);
-    const { hook, client } = await run(fake, token, null);
-    await waitFor(() => expect(hook.result.current).toBe(4));
-    fake.control.newOrder(owner);
-    await act(() => refreshDashboard(client));
-    await waitFor(() => expect(hook.result.current).toBe(5));
-    fake.control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 500 });
-    await act(() => refreshDashboard(client));
-    const query = client.getQueryCache().find({ queryKey: ["dashboard"], exact: false });
-    await waitFor(() => expect(query?.state.status).toBe("error"));
-    expect(hook.result.current).toBe(5);
+  it("loads once and refreshes on one timer, however many screens watch it", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hooks = [watch(run), watch(run), watch(run)];
+    await until(() => hooks[0].result.current.badge === 4);
+    expect(run.count(DASHBOARD)).toBe(1);
+    expect(vi.getTimerCount()).toBe(1);
+
+    run.fake.control.newOrder(owner);
+    await tick();
+    await until(() => hooks.every((h) => h.result.current.badge === 5));
+    expect(run.count(DASHBOARD)).toBe(2);
   });
 
-  it("shows the saved answer first, before the fetch answers", async () => {
+  it("without a saved answer shows loading until the first answer", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, delay_ms: 150 });
+    const hook = watch(run);
+    await settle();
+    expect(hook.result.current.summary.data).toBeUndefined();
+    expect(hook.result.current.summary.error).toBeNull();
+    await until(() => hook.result.current.summary.data !== undefined);
+    expect(hook.result.current.summary.data?.pendingCount).toBe(4);
+  });
+
+  it("shows the saved answer at once, then the server's", async () => {
     const fake = createFakeApi();
-    const token = await signIn(fake, owner);
-    const storage = await BrisalStorage.open("brisal_cache_dashboard_test");
-    const first = await run(fake, token, storage);
-    await waitFor(() => expect(first.hook.result.current).toBe(4));
-    first.hook.unmount();
+    const storage = await BrisalStorage.open("brisal_cache_dashboard_saved");
+    const first = await createTestApp({ fake, signedInAs: owner, storage });
+    const firstHook = watch(first);
+    await until(() => firstHook.result.current.badge === 4);
+    firstHook.unmount();
 
     fake.control.newOrder(owner);
-    fake.control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", delay_ms: 300 });
-    const again = await run(fake, token, storage);
-    await waitFor(() => expect(again.hook.result.current).toBe(4));
-    await waitFor(() => expect(again.hook.result.current).toBe(5), { timeout: 2000 });
+    fake.control.fail({ method: "GET", path: DASHBOARD_PATH, delay_ms: 300 });
+    const again = await createTestApp({ fake, storage, token: await first.tokens.read() });
+    const hook = watch(again);
+    await until(() => hook.result.current.badge === 4);
+    // The saved figures came before the summary's own request answered.
+    expect(again.client.getQueryState(again.store.get(dashboardProvider).queryKey())?.status).toBe(
+      "success",
+    );
+    await until(() => hook.result.current.badge === 5);
+  });
+
+  it("a failed first load shows the error until an answer replaces it", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, status: 500 });
+    const hook = watch(run);
+    // The query client retries the load; the error shows at once meanwhile.
+    await until(() => hook.result.current.summary.failureReason != null);
+    expect(hook.result.current.summary.data).toBeUndefined();
+    await tick();
+    await until(() => hook.result.current.summary.data !== undefined);
+    expect(hook.result.current.badge).toBe(4);
+  });
+
+  it("a failing refresh keeps the figures and shows no error", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, status: 500 });
+    await act(() => run.store.get(dashboardProvider).refresh());
+    await tick();
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(3);
+    expect(hook.result.current.summary.error).toBeNull();
+    expect(hook.result.current.badge).toBe(4);
+  });
+
+  it("signing out stops the polling and gives the empty summary; signing in again restarts it", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    const session = run.store.get(sessionControllerProvider);
+
+    await act(() => session.logout());
+    expect(hook.result.current.badge).toBe(0);
+    const before = run.count(DASHBOARD);
+    await tick();
+    await tick();
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(before);
+
+    run.fake.control.newOrder(owner);
+    await run.store.get(tokenStoreProvider).write(await signIn(run.fake, owner));
+    await act(() => session.build());
+    await until(() => hook.result.current.badge === 5);
+    expect(run.count(DASHBOARD)).toBe(before + 1);
+    // One timer again: a tick sends one request.
+    await tick();
+    await until(() => run.count(DASHBOARD) === before + 2);
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(before + 2);
+  });
+
+  it("a change of the store alone does not reload the summary", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    const session = run.store.get(sessionControllerProvider);
+    act(() => session.updateStore((s) => s.copyWith({ storeStatus: "busy" })));
+    await act(() => session.refreshStore().then(() => undefined));
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(1);
+  });
+
+  it("invalidate runs the load again", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    run.fake.control.newOrder(owner);
+    await act(() => run.store.get(dashboardProvider).invalidate());
+    await until(() => hook.result.current.badge === 5);
+    expect(run.count(DASHBOARD)).toBe(2);
   });
 });

@@ -1,13 +1,22 @@
-// The dashboard summary: kept for the whole run while signed in, refreshed
-// every 30 seconds, read by the shell's "Orders" badge and refreshed by order actions.
-import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+// The dashboard summary: one controller for the run, whose value lives in the
+// query cache under the signed-in user's key. While signed in it shows the
+// saved answer of the last request at once, then the server's, and refreshes
+// every 30 seconds on one timer, however many screens watch it; otherwise it
+// is the empty summary and nothing is fetched. The dashboard page, the shell's
+// "Orders" badge, the jobs header, the order actions and the notifications
+// all reach it here.
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
+import { appQueryClient } from "@/app/core/query/query-client";
+import type { AsyncValue } from "@/app/core/widgets/async-view";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { StoreRepository } from "@/app/features/store/domain/store-repository";
-import { useProvider } from "@/core/providers/app-store";
+import { appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
 import { sessionProvider } from "./session-provider";
+import type { Session } from "./session-state";
 import { SessionStatus } from "./session-status";
 
+/** The period of the refresh while signed in. */
 export const DASHBOARD_REFRESH_MS = 30_000;
 
 export const dashboardKeys = {
@@ -16,53 +25,128 @@ export const dashboardKeys = {
   of: (userId: string) => ["dashboard", userId] as const,
 };
 
-/** Every count 0, no next order, no low stock: the value while not signed in. */
+/** Every figure 0, no next order, no low stock: the value while not signed in. */
 export const emptyDashboard: Dashboard = Dashboard.fromJson({});
 
-/** The summary query of one user, kept for the run; read through `useDashboard` and `usePendingCount`. */
-export function dashboardProvider(repo: StoreRepository, client: QueryClient, userId: string) {
-  const queryKey = dashboardKeys.of(userId);
-  return queryOptions({
-    queryKey,
-    queryFn: async () => {
-      // The first load shows the saved answer at once, then the fetch replaces it.
-      if (client.getQueryData(queryKey) === undefined) {
-        const saved = await repo.savedDashboard();
-        if (saved !== null && client.getQueryData(queryKey) === undefined) {
-          client.setQueryData(queryKey, saved);
-        }
-      }
-      return repo.dashboard();
-    },
-    refetchInterval: DASHBOARD_REFRESH_MS,
-    staleTime: DASHBOARD_REFRESH_MS,
-    // Kept for the run; a failed refetch keeps the last value and says nothing.
-    gcTime: Number.POSITIVE_INFINITY,
-    retry: false,
-  });
+const _signedIn = (session: Session | null) => session?.status === SessionStatus.signedIn;
+
+export class DashboardController {
+  /** The periodic refresh; runs exactly while the last load saw a signed-in session. */
+  private _timer: ReturnType<typeof setInterval> | null = null;
+  private _seen: SessionStatus | null;
+
+  constructor(
+    private readonly _client: QueryClient,
+    private readonly _repo: () => StoreRepository,
+    private readonly _session: () => Session | null,
+    subscribe: (onChange: () => void) => unknown,
+  ) {
+    this._seen = this._session()?.status ?? null;
+    // The controller lives for the run, so the subscription is never ended.
+    subscribe(() => this._sessionChanged());
+  }
+
+  /** The query key of the session's user. */
+  queryKey() {
+    return dashboardKeys.of(this._session()?.user?.id ?? "");
+  }
+
+  /** What a screen watches; the load is `build`. */
+  options() {
+    return queryOptions({
+      queryKey: this.queryKey(),
+      queryFn: () => this.build(),
+      // Kept for the run and reloaded only by the timer, a refresh or an invalidation.
+      staleTime: Number.POSITIVE_INFINITY,
+      gcTime: Number.POSITIVE_INFINITY,
+    });
+  }
+
+  /** The load: the empty summary unless signed in; else the saved answer at once, or the server's. */
+  async build(): Promise<Dashboard> {
+    this._stopTimer();
+    if (!_signedIn(this._session())) return emptyDashboard;
+    this._timer = setInterval(() => void this.refresh(), DASHBOARD_REFRESH_MS);
+    const repo = this._repo();
+    const saved = await repo.savedDashboard();
+    if (saved === null) return repo.dashboard();
+    // Behind this step, so the saved figures show first and the fresh ones replace them.
+    setTimeout(() => void this.refresh(), 0);
+    return saved;
+  }
+
+  /**
+   * One fetch: its answer becomes the value; a failure changes nothing and
+   * shows nothing (the value, the loading or the error stays). Never fails.
+   */
+  async refresh(): Promise<void> {
+    if (!_signedIn(this._session())) return;
+    const key = this.queryKey();
+    let fresh: Dashboard;
+    try {
+      fresh = await this._repo().dashboard();
+    } catch {
+      return;
+    }
+    // An answer for a session that has ended since must not land in the cache.
+    if (!_signedIn(this._session()) || !sameKey(key, this.queryKey())) return;
+    this._client.setQueryData(key, fresh);
+  }
+
+  /** Runs the load again (the error view's "Try again", after notifications are read). */
+  invalidate(): Promise<void> {
+    return this._client.invalidateQueries({ queryKey: dashboardKeys.all });
+  }
+
+  private _sessionChanged(): void {
+    const status = this._session()?.status ?? null;
+    // Only a change of status runs the load again; a new store or user alone does not.
+    if (status === this._seen) return;
+    this._seen = status;
+    this._stopTimer();
+    // Watchers enabled by the new status load it afresh, saved answer first.
+    if (status === SessionStatus.signedIn) void this.invalidate();
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+  }
 }
 
-function useDashboardQuery<T>(select: (d: Dashboard) => T) {
-  const session = useProvider(sessionProvider).value;
-  const signedIn = session?.status === SessionStatus.signedIn;
-  const repo = useProvider(storeRepositoryProvider);
-  const client = useQueryClient();
-  const query = useQuery({
-    ...dashboardProvider(repo, client, session?.user?.id ?? ""),
-    enabled: signedIn,
-    select,
-  });
-  return { signedIn, query };
+const sameKey = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((part, i) => part === b[i]);
+
+/** The one controller of the run. */
+export const dashboardProvider = atom((get) => {
+  const store = get(appStoreProvider);
+  return new DashboardController(
+    appQueryClient(store),
+    () => store.get(storeRepositoryProvider),
+    () => store.get(sessionProvider).value,
+    (onChange) => store.sub(sessionProvider, onChange),
+  );
+});
+
+export function useDashboardController(): DashboardController {
+  return useProvider(dashboardProvider);
 }
 
 const _whole = (d: Dashboard) => d;
 const _pending = (d: Dashboard) => d.pendingCount;
+const _notSignedIn: AsyncValue<Dashboard> = { data: emptyDashboard, error: null };
 
-/** The current (or last) summary; the all-default one while not signed in; null before the first answer. */
-export function useDashboard(): Dashboard | null {
+function useDashboardQuery<T>(select: (d: Dashboard) => T) {
+  const controller = useDashboardController();
+  const signedIn = _signedIn(useProvider(sessionProvider).value);
+  const query = useQuery({ ...controller.options(), enabled: signedIn, select });
+  return { signedIn, query };
+}
+
+/** The summary for `AsyncView`: the empty one while not signed in. */
+export function useDashboard(): AsyncValue<Dashboard> {
   const { signedIn, query } = useDashboardQuery(_whole);
-  if (!signedIn) return emptyDashboard;
-  return query.data ?? null;
+  return signedIn ? query : _notSignedIn;
 }
 
 /** The "Orders" badge count: the current or last value's pending count, 0 without one. */
@@ -71,18 +155,7 @@ export function usePendingCount(): number {
   return signedIn ? (query.data ?? 0) : 0;
 }
 
-export type DashboardController = { refresh(): Promise<void> };
-
-export function refreshDashboard(client: QueryClient): Promise<void> {
-  return client.refetchQueries({ queryKey: dashboardKeys.all });
-}
-
-export function useDashboardController(): DashboardController {
-  const client = useQueryClient();
-  return { refresh: () => refreshDashboard(client) };
-}
-
-/** Keeps the dashboard (and its 30-second refresh) alive while signed in; mounted once at the root. */
+/** Keeps the summary (and its refresh) loaded while signed in, whatever page shows; mounted once at the root. */
 export function DashboardKeeper(): null {
   usePendingCount();
   return null;

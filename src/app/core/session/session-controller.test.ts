@@ -81,6 +81,9 @@ function rig(opts: {
         return answer(opts.storageClear ?? undefined);
       },
     },
+    clearQueries() {
+      calls.push("clearQueries");
+    },
     onUnauthorized(cb) {
       unauthorized = cb;
       return () => {
@@ -226,6 +229,28 @@ describe("SessionController.signedIn", () => {
   });
 });
 
+describe("SessionController.registrationSubmitted", () => {
+  it("leaves the wizard for the store's status, also after a restart that reopened it", async () => {
+    const pending = store({ approval_status: "pending" });
+    const r = rig({ prefs: { [STEP_KEY]: "register" }, storeMe: pending });
+    await r.controller.build();
+    expect(r.status).toBe(SessionStatus.registering);
+    await r.controller.registrationSubmitted();
+    expect(r.status).toBe(SessionStatus.pendingApproval);
+    expect(r.state.value?.store).toBe(pending);
+    expect(r.state.value?.user).toBe(user);
+    expect(r.prefs.has(STEP_KEY)).toBe(false);
+  });
+
+  it("does nothing without a signed-in user", async () => {
+    const r = rig({ token: null });
+    await r.controller.build();
+    await r.controller.registrationSubmitted();
+    expect(r.status).toBe(SessionStatus.signedOut);
+    expect(r.calls).toEqual([]);
+  });
+});
+
 describe("refreshStore and updateStore", () => {
   it("refreshStore recomputes the status from the fresh store", async () => {
     let s = store({ approval_status: "pending" });
@@ -283,7 +308,7 @@ describe("logout and expiry", () => {
     await r.controller.build();
     r.calls.length = 0;
     await r.controller.logout();
-    expect(r.calls).toEqual(["logout", `remove ${STEP_KEY}`, "storage.clear"]);
+    expect(r.calls).toEqual(["logout", `remove ${STEP_KEY}`, "storage.clear", "clearQueries"]);
     expect(r.status).toBe(SessionStatus.signedOut);
     expect(r.token).toBeNull();
   });
@@ -303,6 +328,7 @@ describe("logout and expiry", () => {
     await r.controller.build();
     await expect(r.controller.logout()).rejects.toBe(boom);
     expect(r.calls).toContain("storage.clear");
+    expect(r.calls).toContain("clearQueries");
     expect(r.status).toBe(SessionStatus.signedOut);
   });
 
@@ -312,7 +338,7 @@ describe("logout and expiry", () => {
     r.calls.length = 0;
     r.raise();
     await r.settle();
-    expect(r.calls).toEqual(["clearToken", `remove ${STEP_KEY}`, "storage.clear"]);
+    expect(r.calls).toEqual(["clearToken", `remove ${STEP_KEY}`, "storage.clear", "clearQueries"]);
     expect(r.status).toBe(SessionStatus.signedOut);
     const out = r.state;
     r.raise();

@@ -28,6 +28,8 @@ export interface SessionPorts {
   };
   /** Clears the response cache and the local box; null when there is no storage. */
   readonly storage: { clear(): Promise<void> } | null;
+  /** Drops every loaded query (lists, details, the dashboard) and stops their loads. */
+  clearQueries(): void;
   /** Calls `onChange` on every authentication failure; gives the unsubscribe. */
   onUnauthorized(onChange: () => void): () => void;
 }
@@ -71,10 +73,30 @@ export class SessionController {
       if (!signal.aborted) this._set(new Session(SessionStatus.registering, result.user, null));
       return;
     }
+    await this._leaveRegistration(ports, result.user, signal);
+  }
+
+  /**
+   * The server refused a registration step as already submitted: an earlier
+   * submit went through but its answer was lost. Goes on as after that submit,
+   * with the signed-in user (the token in hand still serves).
+   */
+  async registrationSubmitted(): Promise<void> {
+    const user = this._read().value?.user;
+    if (!user) return;
+    await this._leaveRegistration(this._ports(), user, this._supersede());
+  }
+
+  /** Forgets the wizard's step, then the store decides the status; a failed fetch is the state's failure. */
+  private async _leaveRegistration(
+    ports: SessionPorts,
+    user: AppUser,
+    signal: AbortSignal,
+  ): Promise<void> {
     await ports.prefs.remove(STEP_KEY);
     if (signal.aborted) return;
     try {
-      const session = await this._withStore(ports, result.user);
+      const session = await this._withStore(ports, user);
       if (!signal.aborted) this._set(session);
     } catch (error) {
       if (!signal.aborted) this._dispatch({ type: "loadFailed", error });
@@ -148,6 +170,8 @@ export class SessionController {
     } catch (error) {
       failure ??= error;
     }
+    // The next partner to sign in on this phone must never see this one's data.
+    ports.clearQueries();
     // Whatever failed above, the token is gone: never keep showing a signed-in session.
     this._supersede();
     this._set(Session.signedOut());

@@ -16,13 +16,15 @@ export function failureMessage(failure: unknown): string {
  */
 export type ShownContext = (() => boolean) | AbortSignal;
 
-const stillShown = (context: ShownContext) =>
+/** Whether the screen behind `context` is still shown. */
+export const stillShown = (context: ShownContext): boolean =>
   typeof context === "function" ? context() : !context.aborted;
 
 /**
  * Runs a one-off action. Answers true when it completes; on any failure shows
  * an error toast (only while the screen is still shown) and answers false.
- * Never throws. It does not stop a second run: callers hold their own busy flag.
+ * Never throws. It does not stop a second run: screens run their actions through
+ * `useAction`, which does.
  */
 export async function guarded(
   context: ShownContext,

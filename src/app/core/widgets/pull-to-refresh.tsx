@@ -1,4 +1,4 @@
-import { type ReactNode, type TouchEvent, useRef, useState } from "react";
+import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from "react";
 import { useShown } from "@/app/core/widgets/guarded";
 import { colorVar } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
@@ -11,17 +11,26 @@ const rest = 56;
 
 /**
  * A scrolling area that reloads when pulled down from its top: the indicator in
- * the brand colour follows the finger and spins until `onRefresh` completes.
+ * the brand colour follows the finger and spins until `onRefresh` completes or
+ * fails. A reload of queries ends at its first failure, not after the retries:
+ * pass `refreshQueries` (or a paged list's `reload`), never a bare refetch.
  */
 export function PullToRefresh({
   onRefresh,
   children,
+  scrollRef,
+  onScroll,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /** The scrolling element, for a virtualised list inside it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
+  onScroll?: (scroller: HTMLDivElement) => void;
 }) {
   const shown = useShown();
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollRef ?? ownScroller;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,6 +40,7 @@ export function PullToRefresh({
     startY.current = e.touches[0].clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
+    if (onScroll && scroller.current) onScroll(scroller.current);
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
     setPull(dy > 0 ? Math.min(dy * 0.5, maxPull) : 0);
@@ -61,6 +71,7 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
       className={s.scroller}
     >

@@ -29,6 +29,8 @@ export type BButtonProps = {
   loading?: boolean;
   /** Stretch over the full available width. */
   expand?: boolean;
+  /** Room on each side of the label; narrow side-by-side buttons take less. */
+  hPadding?: number;
 };
 
 /** The call-to-action button. */
@@ -41,6 +43,7 @@ export function BButton({
   fontSize = 16,
   loading = false,
   expand = true,
+  hPadding = 20,
 }: BButtonProps) {
   const c = bc();
   const dark = isDark();
@@ -83,7 +86,7 @@ export function BButton({
           justifyContent: "center",
           width: expand ? "100%" : undefined,
           height,
-          padding: "0 20px",
+          padding: `0 ${hPadding}px`,
           borderRadius: radius,
           background: fill,
           border: border ? `1.5px solid ${border}` : "none",

@@ -56,7 +56,7 @@ export function BTap({
       ? {}
       : role === "tab" || role === "option"
         ? { "aria-selected": selected }
-        : role === "switch" || role === "checkbox"
+        : role === "switch" || role === "checkbox" || role === "radio"
           ? { "aria-checked": selected }
           : { "aria-pressed": selected };
 

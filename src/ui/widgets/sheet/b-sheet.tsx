@@ -1,7 +1,7 @@
 // The one module that touches vaul: it draws the sheets that `showBSheet`
 // opens. The root theme provider loads and mounts it; tests and standalone
 // pages may mount `BSheetHost` themselves (only the first host draws).
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
@@ -11,6 +11,7 @@ import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { pushBackHandler } from "@/ui/widgets/sheet/back-handlers";
 import {
   type BSheetContext,
+  type BSheetScope,
   drawsSheets,
   dropSheet,
   finishSheet,
@@ -98,8 +99,13 @@ function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLEle
   );
 }
 
-/** Draws the open sheets inside the theme that applies here. */
-export function BSheetHost() {
+const NoScope = ({ children }: { children: ReactNode }) => children;
+
+/**
+ * Draws the open sheets inside the theme that applies here and inside `scope`
+ * (the app's providers), which is rendered only while a sheet is open.
+ */
+export function BSheetHost({ scope: Scope = NoScope }: { scope?: BSheetScope }) {
   const open = useSyncExternalStore(subscribeSheets, sheetsSnapshot, sheetsSnapshot);
   const ref = useRef<HTMLDivElement>(null);
   const [host, setHost] = useState<{ id: number; container: HTMLElement } | null>(null);
@@ -113,9 +119,13 @@ export function BSheetHost() {
   const draws = host !== null && drawsSheets(host.id);
   return (
     <div ref={ref} className="b-sheet-host">
-      {draws
-        ? open.map((e) => <SheetView key={e.id} entry={e} container={host.container} />)
-        : null}
+      {draws && open.length > 0 ? (
+        <Scope>
+          {open.map((e) => (
+            <SheetView key={e.id} entry={e} container={host.container} />
+          ))}
+        </Scope>
+      ) : null}
     </div>
   );
 }

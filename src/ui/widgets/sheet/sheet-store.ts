@@ -1,7 +1,7 @@
 // The open bottom sheets, kept apart from their drawing so that opening a
 // sheet does not load the sheet library: `BSheetHost` (the one module using
 // vaul) draws them and is loaded on its own.
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 
 /** What a sheet's content gets to close the sheet. */
 export type BSheetContext<T> = {
@@ -10,6 +10,13 @@ export type BSheetContext<T> = {
   /** Closes the sheet without a value; the caller's promise answers null. */
   dismiss(): void;
 };
+
+/**
+ * What the open sheets are drawn inside: the app's providers (its data and
+ * router context), so a sheet's content can read what a page reads. The kit
+ * knows nothing of them; the app hands one to the root theme provider.
+ */
+export type BSheetScope = ComponentType<{ children: ReactNode }>;
 
 export type SheetEntry = {
   readonly id: number;

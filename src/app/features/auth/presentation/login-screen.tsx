@@ -1,13 +1,14 @@
 // "/login": where every partner starts. The number is checked, the server sends
 // a one-time code by SMS, and the code screen is pushed on top of this one.
 
-import { type FormEvent, useRef, useState } from "react";
-import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
+import { type FormEvent, useState } from "react";
 import { OtpArgs } from "@/app/core/routing/otp-args";
 import { useNav } from "@/app/core/routing/router-provider";
-import { failureMessage, useShown } from "@/app/core/widgets/guarded";
+import { failureMessage } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
+import type { OtpSent } from "@/app/features/auth/domain/models/auth-result";
 import { PhoneFormatter } from "@/core/format/phone-formatter";
-import { useAppStore } from "@/core/providers/app-store";
+import { type AppStore, useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { partnerIcons } from "@/ui/icon/partner-icons";
@@ -34,37 +35,36 @@ const points: readonly { icon: BIconData; text: string }[] = [
   },
 ];
 
+// The repository and its models load with the first send, not with the page:
+// the sign-in screen is the first load of every new partner.
+const authRepository = (store: AppStore) =>
+  import("@/app/core/di/auth-repository-provider").then((m) => store.get(m.authRepositoryProvider));
+
 export function LoginScreen() {
   const store = useAppStore();
   const nav = useNav();
-  const shown = useShown();
   const controller = useTextController();
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const [error, setError] = useState<string | null>(null);
 
-  const _send = async () => {
-    // The keyboard's done action reaches here too: one code on its way at a time.
-    if (sendingRef.current) return;
+  // The keyboard's done action reaches here too: one code on its way at a time.
+  const send = useAction(async ({ shown }) => {
     const phone = mobileToSend(controller.text);
     if (phone === null) {
       setError(invalidMobileMessage);
       return;
     }
     setError(null);
-    sendingRef.current = true;
-    setSending(true);
+    let sent: OtpSent;
     try {
-      const sent = await store.get(authRepositoryProvider).sendOtp(phone);
-      // The code screen goes on top; this page stays below with the number entered.
-      if (shown()) void nav.push("/otp", new OtpArgs(phone, sent));
+      sent = await (await authRepository(store)).sendOtp(phone);
     } catch (e) {
       if (shown()) setError(failureMessage(e));
-    } finally {
-      sendingRef.current = false;
-      if (shown()) setSending(false);
+      return;
     }
-  };
+    // The code screen goes on top; this page stays below with the number entered.
+    if (shown()) void nav.push("/otp", new OtpArgs(phone, sent));
+  });
+  const _send = () => send.run();
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
@@ -107,7 +107,7 @@ export function LoginScreen() {
           <BButton
             label="Get OTP"
             kind="primary"
-            loading={sending}
+            loading={send.busy}
             onPressed={() => void _send()}
           />
           <ul className={s.points}>

@@ -7,7 +7,8 @@ import type { OtpArgs } from "@/app/core/routing/otp-args";
 import { useNav } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
-import { failureMessage, guarded, useShown } from "@/app/core/widgets/guarded";
+import { failureMessage } from "@/app/core/widgets/guarded";
+import { useAction } from "@/app/core/widgets/use-action";
 import { Fmt } from "@/core/format/formatters";
 import { useAppStore } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
@@ -40,36 +41,24 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   const store = useAppStore();
   const session = useSessionController();
   const nav = useNav();
-  const shown = useShown();
   const [entry, setEntry] = useState<CodeEntry>({ code: "", error: null });
   const entryRef = useRef(entry);
-  const [verifying, setVerifying] = useState(false);
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
   const { left, restart } = useCountdown(firstWait(args.sent));
-  // Aborted when the screen goes, so a verification still on its way stores no token.
-  const leaving = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    leaving.current = controller;
-    return () => controller.abort();
-  }, []);
 
   const show = useCallback((next: CodeEntry) => {
     entryRef.current = next;
     setEntry(next);
   }, []);
 
-  const _verify = useCallback(async () => {
+  const verify = useAction(async ({ signal, shown }) => {
     const { code } = entryRef.current;
-    if (verifyingRef.current || code.length !== codeLength) return;
-    verifyingRef.current = true;
-    setVerifying(true);
+    if (code.length !== codeLength) return;
     try {
       const deviceId = store.get(deviceIdProvider);
+      // The signal aborts when the screen goes, so a verification still on its way stores no token.
       const result = await store
         .get(authRepositoryProvider)
-        .verifyOtp(args.phone, code, deviceId, "android", leaving.current?.signal);
+        .verifyOtp(args.phone, code, deviceId, "android", signal);
       if (!shown()) {
         // The partner left just after the token was stored: it would sit
         // unused until the next start signs them in unasked. Drop it.
@@ -81,23 +70,17 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
       }
       await session.signedIn(result);
     } catch (error) {
-      if (shown()) {
-        show({
-          code: entryRef.current.code,
-          error: failureMessage(error),
-        });
-      }
-    } finally {
-      verifyingRef.current = false;
-      if (shown()) setVerifying(false);
+      if (shown()) show({ code: entryRef.current.code, error: failureMessage(error) });
     }
-  }, [args.phone, session, shown, show, store]);
+  });
+  const verifying = verify.busy;
 
   const _press = (key: KeypadKey) => {
+    if (verifying) return;
     selectionClick();
     const next = pressKey(entryRef.current, key);
     show(next);
-    if (next.code.length === codeLength) void _verify();
+    if (next.code.length === codeLength) void verify.run();
   };
 
   // A hardware keyboard (a browser, a phone with a keyboard attached) types on the keypad too.
@@ -105,7 +88,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   pressRef.current = _press;
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.ctrlKey || e.metaKey || e.altKey || verifyingRef.current) return;
+      if (e.ctrlKey || e.metaKey || e.altKey) return;
       const key = /^[0-9]$/.test(e.key) ? e.key : e.key === "Backspace" ? "⌫" : null;
       if (key === null) return;
       e.preventDefault();
@@ -115,19 +98,14 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
     return () => window.removeEventListener("keydown", onKey);
   }, []);
 
-  const _resend = async () => {
-    // One resend at a time: the link stays until the countdown restarts.
-    if (left >= 1 || resendingRef.current) return;
-    resendingRef.current = true;
-    await guarded(shown, async () => {
-      const sent = await store.get(authRepositoryProvider).sendOtp(args.phone);
-      if (!shown()) return;
-      show({ code: "", error: null });
-      restart(sent.resendIn);
-      bToast("New code sent");
-    });
-    resendingRef.current = false;
-  };
+  // One resend at a time: the link stays until the countdown restarts.
+  const resend = useAction(async ({ step }) => {
+    if (left >= 1) return;
+    const sent = await step(store.get(authRepositoryProvider).sendOtp(args.phone));
+    show({ code: "", error: null });
+    restart(sent.resendIn);
+    bToast("New code sent");
+  });
 
   const back = () => {
     // Opened without the sign-in screen below (a deep link): go to it instead.
@@ -179,7 +157,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         <div className={s.resend}>
           {left < 1 ? (
             <>
-              Didn’t get it? <BLink text="Resend code" onTap={() => void _resend()} />
+              Didn’t get it? <BLink text="Resend code" onTap={() => void resend.run()} />
             </>
           ) : (
             <>
@@ -202,7 +180,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
           label="Verify & continue"
           kind="primary"
           loading={verifying}
-          onPressed={complete || verifying ? () => void _verify() : null}
+          onPressed={complete || verifying ? () => void verify.run() : null}
         />
       </div>
 

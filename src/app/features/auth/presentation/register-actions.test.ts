@@ -3,6 +3,7 @@ import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
 import { PickedFile } from "@/app/core/model/picked-file";
 import type { SessionController } from "@/app/core/session/session-controller";
+import { createTestApp } from "@/app/core/testing/app-test-support";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
 import type { LocationService } from "./location-service";
 import { registerActions } from "./register-actions";
@@ -14,7 +15,6 @@ import {
   type TextKey,
   textControllers,
 } from "./register-form";
-import { fakeApiStore } from "./test-support";
 
 const toasts = vi.hoisted(() => [] as { message: string; error: boolean }[]);
 vi.mock("@/ui/widgets/feedback/b-toast", () => ({
@@ -40,13 +40,7 @@ type Sent = { method: string; path: string; body: unknown };
 
 async function setup(location: Partial<LocationService> = {}) {
   toasts.length = 0;
-  const sent: Sent[] = [];
-  const { store: app, fake } = await fakeApiStore({
-    onRequest: (url, init) => {
-      const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
-      sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
-    },
-  });
+  const { store: app, fake, requests } = await createTestApp();
   const repo = app.get(authRepositoryProvider);
   await repo.sendOtp(NEWCOMER);
   await repo.verifyOtp(NEWCOMER, "123456", "device", "android");
@@ -66,9 +60,13 @@ async function setup(location: Partial<LocationService> = {}) {
   };
   const controllers = textControllers(form.current.text);
   const signedIn: AuthResult[] = [];
+  const submitted: string[] = [];
   const session = {
     signedIn: async (r: AuthResult) => {
       signedIn.push(r);
+    },
+    registrationSubmitted: async () => {
+      submitted.push("submitted");
     },
     logout: async () => undefined,
   } as unknown as SessionController;
@@ -84,6 +82,7 @@ async function setup(location: Partial<LocationService> = {}) {
     location: service,
     shown: () => true,
     form: form as { current: RegisterForm },
+    sending: { current: false },
     dispatch,
     controllers,
   });
@@ -93,8 +92,29 @@ async function setup(location: Partial<LocationService> = {}) {
       dispatch({ kind: "edited", key: k as TextKey, value: v });
     }
   };
-  sent.length = 0;
-  return { state, form, actions, run, type, sent, signedIn, dispatch, fake };
+  requests.length = 0;
+  return {
+    state,
+    form,
+    actions,
+    run,
+    type,
+    signedIn,
+    submitted,
+    dispatch,
+    fake,
+    /** The requests sent since the setup, each with its JSON body read. */
+    get sent(): Sent[] {
+      return requests.map((r) => ({
+        method: r.method,
+        path: r.path,
+        body: r.json === null ? null : JSON.parse(r.json),
+      }));
+    },
+    clearSent: () => {
+      requests.length = 0;
+    },
+  };
 }
 
 beforeEach(() => {
@@ -184,7 +204,7 @@ describe("document upload", () => {
     s.type({ name: "Asha Fresh Mart" });
     await s.run._saveBusiness(s.state);
     toasts.length = 0;
-    s.sent.length = 0;
+    s.clearSent();
     picker.calls.length = 0;
     picker.answer = answer;
     if (fail) {
@@ -228,6 +248,19 @@ describe("bank save", () => {
   });
 });
 
+describe("step buttons", () => {
+  it("two presses in one moment send one save", async () => {
+    const s = await setup();
+    s.type({ holder: "Asha Rao", account: "123456789012", ifsc: "HDFC0001234" });
+    await Promise.all([s.run._saveBank(), s.run._saveBank()]);
+    expect(s.sent.filter((r) => r.method === "PUT")).toHaveLength(1);
+    expect(s.form.current).toMatchObject({ step: 4, busy: false });
+    // Once it has ended, the next press sends again.
+    await s.run._saveBank();
+    expect(s.sent.filter((r) => r.method === "PUT")).toHaveLength(2);
+  });
+});
+
 describe("position capture", () => {
   it.each([
     {
@@ -265,5 +298,37 @@ describe("position capture", () => {
       latitude: 12.9716,
       longitude: 77.5946,
     });
+  });
+});
+
+/** Through steps 2 and 3 to a step 4 with a captured position, an address and a pincode. */
+async function readyToSubmit(s: Awaited<ReturnType<typeof setup>>): Promise<void> {
+  s.dispatch({ kind: "categoryToggled", id: 1 });
+  s.type({ name: "Asha Fresh Mart" });
+  await s.run._saveBusiness(s.state);
+  picker.answer = async () => new PickedFile("scan.pdf", new Uint8Array([37, 80, 68, 70]));
+  for (const slot of s.form.current.draft?.documents ?? []) {
+    if (slot.required) await s.run._upload(slot);
+  }
+  s.type({ holder: "Asha Rao", account: "123456789012", ifsc: "HDFC0001234" });
+  await s.run._saveBank();
+  await s.run._locate();
+  s.type({ address: "12, 4th Cross, Indiranagar", pincode: "560038" });
+  expect(s.form.current.step).toBe(4);
+  toasts.length = 0;
+}
+
+describe("submit", () => {
+  it("a submit refused as already submitted (the first answer was lost) goes on as done", async () => {
+    const s = await setup();
+    await readyToSubmit(s);
+    await s.run._submit();
+    expect(s.signedIn).toHaveLength(1);
+    // The partner never saw that answer and presses again: the server has the registration.
+    await s.run._submit();
+    expect(s.sent.filter((r) => r.path === "/vendor/onboarding/submit")).toHaveLength(2);
+    expect(s.submitted).toEqual(["submitted"]);
+    expect(toasts).toEqual([]);
+    expect(s.form.current.busy).toBe(false);
   });
 });

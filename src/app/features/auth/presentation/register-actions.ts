@@ -12,6 +12,7 @@ import {
   type DocSlot,
   type OnboardingState,
 } from "@/app/features/auth/domain/models/onboarding";
+import { ApiException } from "@/core/api/api-exception";
 import type { AppStore } from "@/core/providers/app-store";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
@@ -25,6 +26,9 @@ import {
   missingDocumentsMessage,
 } from "./register-rules";
 
+/** The server's code for a registration step sent after the registration was submitted. */
+const alreadySubmitted = "ALREADY_REGISTERED";
+
 export interface RegisterDeps {
   readonly app: AppStore;
   readonly session: SessionController;
@@ -32,6 +36,11 @@ export interface RegisterDeps {
   readonly shown: () => boolean;
   /** The form as last drawn: actions read it when they start. */
   readonly form: RefObject<RegisterForm>;
+  /**
+   * Set while a step's save is on its way. Kept outside the form: two presses in
+   * one moment both see the form as drawn before the first one's busy flag.
+   */
+  readonly sending: RefObject<boolean>;
   readonly dispatch: Dispatch<RegisterAction>;
   readonly controllers: Readonly<Record<TextKey, TextController>>;
 }
@@ -42,6 +51,7 @@ export function registerActions({
   location,
   shown,
   form,
+  sending,
   dispatch,
   controllers: t,
 }: RegisterDeps) {
@@ -54,14 +64,26 @@ export function registerActions({
     return Object.keys(errors).length === 0;
   };
 
-  /** One save with the busy flag and the error toast; the step and fields stay as they were on failure. */
+  /**
+   * One save with the busy flag and the error toast; the step and fields stay
+   * as they were on failure. A press while a save is on its way sends nothing.
+   * A refusal as already submitted means an earlier submit went through: the
+   * session goes on as after it.
+   */
   const _run = async (action: () => Promise<void>) => {
+    if (sending.current) return;
+    sending.current = true;
     dispatch({ kind: "busyChanged", busy: true });
     try {
       await action();
     } catch (error) {
-      errorToast(failureMessage(error));
+      if (error instanceof ApiException && error.code === alreadySubmitted) {
+        await session.registrationSubmitted();
+      } else {
+        errorToast(failureMessage(error));
+      }
     } finally {
+      sending.current = false;
       if (shown()) dispatch({ kind: "busyChanged", busy: false });
     }
   };

@@ -52,6 +52,7 @@ function Wizard({ state }: { state: OnboardingState }) {
   const [location] = useState(platformLocationService);
   const formRef = useRef(form);
   formRef.current = form;
+  const sending = useRef(false);
 
   const actions = registerActions({
     app,
@@ -59,6 +60,7 @@ function Wizard({ state }: { state: OnboardingState }) {
     location,
     shown,
     form: formRef,
+    sending,
     dispatch,
     controllers,
   });

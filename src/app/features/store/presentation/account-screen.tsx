@@ -1,43 +1,42 @@
-import {
-  PlaceholderChoices,
-  PlaceholderLinks,
-  PlaceholderPage,
-} from "@/app/core/routing/placeholder-page";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
+// "/account", the fifth tab: the store's identity above the "Account",
+// "Notifications" and "Support" tabs. Every figure comes from the session's
+// store; the page fetches nothing itself.
+import { useState } from "react";
+import { storeProvider } from "@/app/core/session/session-provider";
+import { useProvider } from "@/core/providers/app-store";
+import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
+import { AccountHeader } from "./account-header";
+import { AccountList } from "./account-list";
+import styles from "./account-page.module.css";
+import { accountTabOf } from "./account-rows";
+import { NotificationsPanel } from "./notifications-panel";
+import { SupportPanel } from "./support-panel";
 
-/** The tab a "tab" query opens: "notifications", "support", else "account". */
-export function openedAccountTab(tab: string | null): "account" | "notifications" | "support" {
-  return tab === "notifications" || tab === "support" ? tab : "account";
-}
+const tabNames = ["Account", "Notifications", "Support"];
 
-/** The account tab page with its "Account", "Notifications" and "Support" tabs. */
 export function AccountScreen({ tab }: { tab: string | null }) {
+  const store = useProvider(storeProvider);
+  const [selected, setSelected] = useState(() => accountTabOf(tab));
+  // A new deep link's "tab" selects again; a change to none keeps the selection.
+  const [seenTab, setSeenTab] = useState(tab);
+  if (tab !== seenTab) {
+    setSeenTab(tab);
+    if (tab !== null) setSelected(accountTabOf(tab));
+  }
+
+  if (store === null) return <BSkeletonList count={4} itemHeight={96} padding="10px 12px 0" />;
   return (
-    <PlaceholderPage
-      title="Account"
-      note="Your store profile, bank, staff, timings and device settings show here."
-      icon={workplaceIcons.account}
-    >
-      <PlaceholderChoices
-        label="Account sections"
-        selected={openedAccountTab(tab)}
-        choices={[
-          { key: "account", label: "Account", to: "/account" },
-          { key: "notifications", label: "Notifications", to: "/account?tab=notifications" },
-          { key: "support", label: "Support", to: "/account?tab=support" },
-        ]}
-      />
-      {openedAccountTab(tab) === "account" ? (
-        <PlaceholderLinks
-          links={[
-            { label: "Store timings", to: "/timings" },
-            { label: "Staff", to: "/staff" },
-            { label: "Documents & KYC", to: "/documents" },
-            { label: "Notifications", to: "/notifications" },
-            { label: "Help & support", to: "/support" },
-          ]}
-        />
-      ) : null}
-    </PlaceholderPage>
+    <div className={styles.page}>
+      <AccountHeader store={store} tab={selected} onTab={setSelected} />
+      <div className={styles.body} role="tabpanel" aria-label={tabNames[selected]}>
+        {selected === 1 ? (
+          <NotificationsPanel />
+        ) : selected === 2 ? (
+          <SupportPanel />
+        ) : (
+          <AccountList store={store} />
+        )}
+      </div>
+    </div>
   );
 }

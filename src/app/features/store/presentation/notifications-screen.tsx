@@ -1,14 +1,11 @@
-import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
+import { AccountPageFrame } from "./account-page-frame";
+import { NotificationsPanel } from "./notifications-panel";
 
-/** Notifications. */
+/** "/notifications": the notifications panel under its own header. */
 export function NotificationsScreen() {
   return (
-    <PlaceholderPage
-      title="Notifications"
-      note="Order, stock and payout alerts show here."
-      icon={workplaceIcons.notifications}
-      back
-    />
+    <AccountPageFrame title="Notifications">
+      <NotificationsPanel />
+    </AccountPageFrame>
   );
 }

@@ -1,14 +1,11 @@
-import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
+import { AccountPageFrame } from "./account-page-frame";
+import { SupportPanel } from "./support-panel";
 
-/** Help & support. */
+/** "/support": the support panel under its own header; open while the store awaits approval. */
 export function SupportScreen() {
   return (
-    <PlaceholderPage
-      title="Help & support"
-      note="Your support tickets and ways to reach us show here."
-      icon={workplaceIcons.support}
-      back
-    />
+    <AccountPageFrame title="Partner support">
+      <SupportPanel />
+    </AccountPageFrame>
   );
 }

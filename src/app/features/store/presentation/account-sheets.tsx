@@ -1,0 +1,82 @@
+// The account page's two questions: a device preference's option and log out.
+import { block } from "@/app/core/widgets/vendor-ui-group";
+import { accountIcons } from "@/ui/icon/account-icons";
+import { BIcon } from "@/ui/icon/b-icon";
+import { bc } from "@/ui/theme/theme-context";
+import { BButton } from "@/ui/widgets/buttons/b-button";
+import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
+import type { PrefOption } from "./account-rows";
+import styles from "./account-screen.module.css";
+
+function OptionList({
+  options,
+  current,
+  onChoose,
+}: {
+  options: readonly PrefOption[];
+  current: string;
+  onChoose: (value: string) => void;
+}) {
+  const c = bc();
+  return (
+    <div role="listbox">
+      {options.map((o) => (
+        <BTap
+          key={o.value}
+          role="option"
+          selected={o.value === current}
+          semanticLabel={o.label}
+          onTap={() => onChoose(o.value)}
+          className={styles.option}
+          style={block}
+        >
+          <div className={styles.optionRow}>
+            <span
+              className={styles.optionLabel}
+              style={{ fontWeight: o.value === current ? 600 : 400 }}
+            >
+              {o.label}
+            </span>
+            {o.value === current ? (
+              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+            ) : null}
+          </div>
+        </BTap>
+      ))}
+      <div className={styles.optionsEnd} />
+    </div>
+  );
+}
+
+/** Asks for one option; answers its stored value, or null when the sheet is dismissed. */
+export function chooseOption(
+  title: string,
+  options: readonly PrefOption[],
+  current: string,
+): Promise<string | null> {
+  return showBSheet<string>({
+    title,
+    builder: (sheet) => (
+      <OptionList options={options} current={current} onChoose={(v) => sheet.close(v)} />
+    ),
+  });
+}
+
+/** Answers true only for "Log out"; "Cancel" and every dismissal answer false. */
+export async function confirmLogout(): Promise<boolean> {
+  const answer = await showBSheet<boolean>({
+    title: "Log out of Brisal Partner?",
+    builder: (sheet) => (
+      <div>
+        <p className={styles.sheetText}>
+          New orders won’t ring on this phone until you sign in again.
+        </p>
+        <BButton label="Log out" kind="danger" onPressed={() => sheet.close(true)} />
+        <div className={styles.sheetGap} />
+        <BButton label="Cancel" kind="outline" onPressed={() => sheet.close(false)} />
+      </div>
+    ),
+  });
+  return answer === true;
+}
