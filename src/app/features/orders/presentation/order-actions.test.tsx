@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
-import { startTestRun, type TestRun } from "@/app/core/session/session-test-support";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import {
   OrderListKey,
   orderDetailQuery,
@@ -24,19 +24,19 @@ const owner = "9876543210";
 const pending = new OrderListKey("pending", "product");
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
-let run: TestRun;
+let run: TestApp;
 let page: { shown: boolean };
 let actions: OrderActionsController;
 
 beforeEach(async () => {
   toasts.reset();
-  run = await startTestRun({ phone: owner });
+  run = await createTestApp({ signedInAs: owner });
   page = { shown: true };
   actions = new OrderActionsController(() => page.shown, run.store);
 });
 
 const repo = () => run.store.get(ordersRepositoryProvider);
-const posts = () => run.sent.filter((s) => s.startsWith("POST /vendor/orders/"));
+const posts = () => run.calls().filter((s) => s.startsWith("POST /vendor/orders/"));
 const pendingCards = async (): Promise<OrderCard[]> => [
   ...(await repo().list("pending", "product")).items,
 ];
@@ -53,7 +53,7 @@ describe("OrderActionsController.now", () => {
   it("sends, reloads every order and the dashboard, and shows the server's message", async () => {
     const [card] = await pendingCards();
     const invalidated = await cachedDetail(card.id);
-    run.sent.length = 0;
+    run.requests.length = 0;
     expect(await actions.now(() => repo().accept(card.id))).toBe(true);
     expect(posts()).toEqual([`POST /vendor/orders/${card.id}/accept`]);
     expect(lastToast()).toEqual({
@@ -70,10 +70,10 @@ describe("OrderActionsController.now", () => {
     const [card] = await pendingCards();
     const invalidated = await cachedDetail(card.id);
     run.store.set(onlineProvider, false);
-    run.sent.length = 0;
+    run.requests.length = 0;
     expect(await actions.now(() => repo().accept(card.id))).toBe(false);
     expect(toasts.shown).toEqual([{ text: offlineActionText, error: true, undo: false }]);
-    expect(run.sent).toEqual([]);
+    expect(run.calls()).toEqual([]);
     expect(invalidated()).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("hides the card at once and sends exactly once, only when the toast has gone", async () => {
     const [card] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(card);
     expect(hidden()).toEqual([card.id]);
     expect(lastToast()).toEqual({ text: `#${card.orderNo} accepted`, error: false, undo: true });
@@ -121,7 +121,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("UNDO sends nothing and shows the card again", async () => {
     const [card] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(card);
     toasts.closeUndo(true);
     await settle();
@@ -132,7 +132,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("a second action commits the first at once and keeps its own card hidden", async () => {
     const [a, b] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(a);
     accept(b);
     await settle();
@@ -142,7 +142,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("offline: the offline toast, no card hidden, nothing sent, and a waiting action commits", async () => {
     const [a, b] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(a);
     run.store.set(onlineProvider, false);
     accept(b);

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
-import { startTestRun, type TestRun } from "@/app/core/session/session-test-support";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import { invalidateAllOrders, OrderListKey } from "@/app/features/orders/data/orders-queries";
 import { OrderActionsController } from "@/app/features/orders/presentation/order-actions";
 import { orderHoldsProvider } from "@/app/features/orders/presentation/order-holds";
@@ -21,12 +21,12 @@ const owner = "9876543210";
 const pending = new OrderListKey("pending", "product");
 const LIST = "/api/v1/vendor/orders";
 
-let run: TestRun;
+let run: TestApp;
 let actions: OrderActionsController;
 
 beforeEach(async () => {
   toasts.reset();
-  run = await startTestRun({ phone: owner });
+  run = await createTestApp({ signedInAs: owner });
   actions = new OrderActionsController(() => true, run.store);
 });
 
@@ -73,7 +73,7 @@ describe("useOrdersList", () => {
     const [a] = list.cards();
     act(() => accept(a));
     run.fake.control.fail({ method: "GET", path: LIST, status: 500, times: 50 });
-    run.sent.length = 0;
+    run.requests.length = 0;
     act(() => void invalidateAllOrders(run.client));
     await waitFor(() => expect(run.count("GET /vendor/orders")).toBeGreaterThan(0));
     expect(list.ids()).not.toContain(a.id);
@@ -111,10 +111,10 @@ describe("useOrdersList", () => {
     const list = await showPending();
     const [a] = list.cards();
     act(() => accept(a));
-    run.sent.length = 0;
+    run.requests.length = 0;
     act(() => toasts.closeUndo(true));
     expect(list.ids()[0]).toBe(a.id);
     await waitFor(() => expect(run.count("GET /vendor/orders")).toBe(1));
-    expect(run.sent.filter((s) => s.startsWith("POST"))).toEqual([]);
+    expect(run.calls().filter((s) => s.startsWith("POST"))).toEqual([]);
   });
 });

@@ -55,7 +55,8 @@ describe("notifications panel", () => {
     page.fake.control.fail({ method: "POST", path: "/api/v1/vendor/notifications/*", status: 500 });
     fireEvent.click(await findButton(/^Unread\. Running low: Cow ghee/));
     await waitFor(() => expect(page.paths()).toEqual(["/account", "/inventory/5014"]));
-    const marks = () => page.sent.filter((s) => /^POST \/vendor\/notifications\/.+\/read$/.test(s));
+    const marks = () =>
+      page.calls().filter((s) => /^POST \/vendor\/notifications\/.+\/read$/.test(s));
     await waitFor(() => expect(marks()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByText("The fake server failed on purpose.")).toBeNull();
@@ -89,13 +90,14 @@ describe("staff page", () => {
     await screen.findByText("They’ll be signed out and can’t open this store any more.");
     fireEvent.click(button("Close"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(page.sent.filter((s) => s.startsWith("DELETE"))).toEqual([]);
+    expect(page.calls().filter((s) => s.startsWith("DELETE"))).toEqual([]);
 
     fireEvent.click(button("Remove Ravi Kumar"));
     fireEvent.click(await findButton("Remove"));
     await waitFor(() => expect(screen.queryByText("Ravi Kumar")).toBeNull());
     expect(page.count("DELETE /vendor/staff/13")).toBe(1);
-    expect(page.count("GET /vendor/me")).toBeGreaterThan(1);
+    // Counted from the page on: the store was reloaded after the removal.
+    expect(page.count("GET /vendor/me")).toBeGreaterThan(0);
   });
 });
 
@@ -116,11 +118,11 @@ describe("documents page", () => {
     fireEvent.click(await findButton("Replace"));
     await screen.findByRole("progressbar", { name: "Uploading" });
     await page.fake.control.whenHeld({ path: "/api/v1/vendor/documents" });
-    const before = page.sent.length;
+    const before = page.calls().length;
     page.view.unmount();
     page.fake.control.release();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(page.sent.slice(before)).toEqual([]);
+    expect(page.calls().slice(before)).toEqual([]);
     expect(screen.queryByText(/uploaded for review/)).toBeNull();
   });
 });

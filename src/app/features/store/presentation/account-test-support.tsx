@@ -8,7 +8,7 @@ import { AppNavigation } from "@/app/core/routing/navigation";
 import { PageScope } from "@/app/core/routing/page-scope";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
-import { startTestRun } from "@/app/core/session/session-test-support";
+import { createTestApp } from "@/app/core/testing/app-test-support";
 import { AppStoreProvider } from "@/core/providers/app-store";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-context";
@@ -23,7 +23,7 @@ export async function renderAccountPage(
   page: ReactNode,
   { phone = OWNER, path = "/account" }: { phone?: string; path?: string } = {},
 ) {
-  const run = await startTestRun({ phone });
+  const run = await createTestApp({ signedInAs: phone });
   const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
   const nav = new AppNavigation(history, () => SessionStatus.signedIn, "https://localhost");
   nav.start();
