@@ -76,7 +76,7 @@ describe("app shell", () => {
     const home = page.getByRole("heading", { name: "Sharma Kirana & General Store" });
     await home.waitFor();
     await context.setOffline(true);
-    await page.getByText("You\u2019re offline").waitFor();
+    await page.getByText("You\u2019re offline").first().waitFor();
     expect(path()).toBe("/dashboard");
     await home.waitFor();
     await context.setOffline(false);
@@ -103,7 +103,7 @@ describe("app shell", () => {
     await page.getByRole("tab", { name: "Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
     await tab("Inventory").click();
-    const search = page.getByRole("textbox", { name: "Search products" });
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
     await tab("Dashboard").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -149,25 +149,38 @@ describe("app shell", () => {
 
   it("a tab page keeps its typed text and scroll when its query changes", async () => {
     await signIn(page);
-    // Short enough that the inventory page scrolls.
-    await page.setViewportSize({ width: 360, height: 300 });
+    // "?low=1" from the dashboard's low-stock card reaches the inventory page it left.
     await tab("Inventory").click();
-    const search = page.getByRole("textbox", { name: "Search products" });
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
-    const scroller = page.locator('[data-branch="2"]');
-    await scroller.evaluate((el) => {
-      el.scrollTop = 40;
+    await tab("Dashboard").click();
+    await page.getByRole("button", { name: "Restock" }).click();
+    await page.waitForURL((u) => u.pathname === "/inventory" && u.search === "?low=1");
+    expect(await search.inputValue()).toBe("atta");
+
+    // "?tab=" on a screen short enough that the orders page scrolls.
+    await page.setViewportSize({ width: 360, height: 180 });
+    await tab(/^Orders/).click();
+    await page.getByRole("tab", { name: "Accepted" }).waitFor();
+    const scrolled = () =>
+      page.locator('[data-branch="1"]').evaluate((branch) =>
+        [branch, ...branch.querySelectorAll("*")]
+          .filter((el) => el.scrollHeight > el.clientHeight + 20)
+          .filter((el) => ["auto", "scroll"].includes(getComputedStyle(el).overflowY))
+          .map((el) => el.scrollTop),
+      );
+    await page.locator('[data-branch="1"]').evaluate((branch) => {
+      for (const el of [branch, ...branch.querySelectorAll("*")])
+        if (el.scrollHeight > el.clientHeight + 20) el.scrollTop = 20;
     });
-    const before = await scroller.evaluate((el) => el.scrollTop);
-    expect(before).toBeGreaterThan(0);
-    await page.getByRole("tab", { name: "Low stock" }).click();
-    await page.waitForURL((u) => u.search === "?low=1");
-    expect(await page.getByRole("tab", { name: "Low stock" }).getAttribute("aria-selected")).toBe(
+    const before = await scrolled();
+    expect(before).toContain(20);
+    await page.getByRole("tab", { name: "Accepted" }).click();
+    await page.waitForURL((u) => u.search === "?tab=accepted");
+    expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",
     );
-    expect(await search.inputValue()).toBe("atta");
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-
+    expect(await scrolled()).toEqual(before);
     await page.setViewportSize({ width: 360, height: 800 });
   });
 

@@ -1,11 +1,11 @@
 // The paged inventory list of one filter: one held list per filter that grows
-// page by page, a reload that starts again from page 1, and the rows the stock
-// item page publishes replacing their loaded copies.
-import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+// page by page (the app's paged-list helper), a reload that starts again from
+// page 1, and the rows the stock item page publishes replacing their loaded copies.
+import { type InfiniteData, type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
-import { refreshQueries } from "@/app/core/query/refresh";
-import type { AsyncValue } from "@/app/core/widgets/async-view";
+import { type PagedList, pagedListOptions, usePagedList } from "@/app/core/query/paged-list";
+import { recordChange } from "@/app/core/query/record-mutation";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import { InventoryPage } from "@/app/features/inventory/domain/models/inventory-page";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
@@ -30,98 +30,47 @@ export function fetchInventoryPage(
   });
 }
 
-/** The held rows followed by the next page's, with the next page's figures. */
-export function appendPage(held: InventoryPage, next: InventoryPage): InventoryPage {
-  return new InventoryPage(
-    held.items.concat(next.items),
-    next.currentPage,
-    next.lastPage,
-    next.lowCount,
-    next.allCount,
+/** The list of `filter`: 30 rows a page, further pages appended, a reload from page 1. */
+export function inventoryListProvider(repo: InventoryRepository, filter: InventoryFilter) {
+  return pagedListOptions(inventoryKeys.list(filter), (page) =>
+    fetchInventoryPage(repo, filter, page),
   );
 }
 
-/** `item` in place of the held row with its id; the same page when none has it. */
-export function replaceRow(page: InventoryPage, item: StockItem): InventoryPage {
-  if (!page.items.some((x) => x.id === item.id)) return page;
-  return new InventoryPage(
-    page.items.map((x) => (x.id === item.id ? item : x)),
-    page.currentPage,
-    page.lastPage,
-    page.lowCount,
-    page.allCount,
-  );
-}
-
-// How many first-page loads each list has started, and which lists have a
-// further page on its way; a further page asked for before the latest first
-// page started belongs to rows that are gone, and is dropped.
-const _generation = new WeakMap<QueryClient, Map<string, number>>();
-const _loadingMore = new WeakMap<QueryClient, Set<string>>();
-
-function generations(client: QueryClient): Map<string, number> {
-  const map = _generation.get(client) ?? new Map<string, number>();
-  _generation.set(client, map);
-  return map;
-}
-
-function loadingMore(client: QueryClient): Set<string> {
-  const set = _loadingMore.get(client) ?? new Set<string>();
-  _loadingMore.set(client, set);
-  return set;
-}
-
-const hashOf = (client: QueryClient, filter: InventoryFilter) =>
-  client.getQueryCache().build(client, { queryKey: inventoryKeys.list(filter) }).queryHash;
-
-/** The first page of `filter`; rebuilt on every invalidation or refresh of its key. */
-export function inventoryListProvider(
-  repo: InventoryRepository,
-  client: QueryClient,
-  filter: InventoryFilter,
-) {
-  return queryOptions({
-    queryKey: inventoryKeys.list(filter),
-    queryFn: () => {
-      const gens = generations(client);
-      const hash = hashOf(client, filter);
-      gens.set(hash, (gens.get(hash) ?? 0) + 1);
-      return fetchInventoryPage(repo, filter, 1);
-    },
-  });
-}
+type Held = InfiniteData<InventoryPage, number>;
 
 /**
- * Appends the next page of `filter` when one exists and none is loading.
- * A failure changes nothing and is handed back; the next call asks again.
+ * `item` in place of every held row with its id. Only a page that holds it is
+ * copied; a list without it is given back as it was.
  */
-export async function loadMoreInventory(
-  repo: InventoryRepository,
-  client: QueryClient,
-  filter: InventoryFilter,
-): Promise<void> {
-  const key = inventoryKeys.list(filter);
-  const held = client.getQueryData<InventoryPage>(key);
-  const hash = hashOf(client, filter);
-  const busy = loadingMore(client);
-  if (held === undefined || held.currentPage >= held.lastPage || busy.has(hash)) return;
-  busy.add(hash);
-  const generation = generations(client).get(hash);
-  try {
-    const next = await fetchInventoryPage(repo, filter, held.currentPage + 1);
-    if (generations(client).get(hash) !== generation) return;
-    const now = client.getQueryData<InventoryPage>(key);
-    if (now !== undefined) client.setQueryData(key, appendPage(now, next));
-  } finally {
-    busy.delete(hash);
-  }
+export function replaceRow(held: Held | undefined, item: StockItem): Held | undefined {
+  if (held === undefined) return held;
+  let changed = false;
+  const pages = held.pages.map((page) => {
+    if (!page.items.some((x) => x.id === item.id)) return page;
+    changed = true;
+    const items = page.items.map((x) => (x.id === item.id ? item : x));
+    return new InventoryPage(items, page.currentPage, page.lastPage, page.lowCount, page.allCount);
+  });
+  return changed ? { ...held, pages } : held;
 }
 
-/** Puts `item` in place of its row in every held inventory list. */
+/** Puts `item` in place of its row in every held inventory list, of any filter. */
 export function replaceInventoryRow(client: QueryClient, item: StockItem): void {
-  client.setQueriesData<InventoryPage>({ queryKey: inventoryKeys.lists() }, (page) =>
-    page === undefined ? page : replaceRow(page, item),
+  client.setQueriesData<Held>({ queryKey: inventoryKeys.lists() }, (held) =>
+    replaceRow(held, item),
   );
+}
+
+/** The row with `id` as the held lists show it, or undefined when none holds it. */
+export function heldInventoryRow(client: QueryClient, id: number): StockItem | undefined {
+  for (const [, held] of client.getQueriesData<Held>({ queryKey: inventoryKeys.lists() })) {
+    for (const page of held?.pages ?? []) {
+      const row = page.items.find((x) => x.id === id);
+      if (row !== undefined) return row;
+    }
+  }
+  return undefined;
 }
 
 /** Every filter's list reloads from page 1 when next watched (at once when watched now). */
@@ -129,39 +78,34 @@ export function invalidateInventoryLists(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: inventoryKeys.lists() });
 }
 
-export type InventoryList = {
-  readonly value: AsyncValue<InventoryPage>;
-  /** The next page, without waiting; ignored while one loads or when none is left. */
-  loadMore(): void;
-  /** Reloads from page 1; ends when the new first page (or failure) is there. */
-  refresh(): Promise<unknown>;
-  /** After a failed first page: load it again. */
-  retry(): void;
-  replace(item: StockItem): void;
+export type InventoryList = PagedList<InventoryPage> & {
+  /** The counts of the last page received, once there is one. */
+  readonly lowCount: number | null;
+  readonly allCount: number | null;
 };
 
-/** The list of `filter` while the caller shows it, with the rows the stock item page publishes. */
+/**
+ * The list of `filter` while the caller shows it. From the moment it is
+ * watched it applies every row the stock item page publishes; the row held
+ * when it started was published for the lists that existed then.
+ */
 export function useInventoryList(filter: InventoryFilter): InventoryList {
   const repo = useProvider(inventoryRepositoryProvider);
   const client = useQueryClient();
   const store = useAppStore();
   // One identity per value, so a filter rebuilt with the same five fields changes nothing.
   const { brandId, categoryId, low, q, shelfId } = filter;
-  const f = useMemo(
-    () => ({ brandId, categoryId, low, q, shelfId }),
-    [brandId, categoryId, low, q, shelfId],
+  const options = useMemo(
+    () => inventoryListProvider(repo, { brandId, categoryId, low, q, shelfId }),
+    [repo, brandId, categoryId, low, q, shelfId],
   );
-  const query = useQuery(inventoryListProvider(repo, client, f));
+  const list = usePagedList(options);
+  const { queryKey } = options;
 
   const replace = useCallback(
-    (item: StockItem) =>
-      client.setQueryData<InventoryPage>(inventoryKeys.list(f), (page) =>
-        page === undefined ? page : replaceRow(page, item),
-      ),
-    [client, f],
+    (item: StockItem) => client.setQueryData<Held>(queryKey, (held) => replaceRow(held, item)),
+    [client, queryKey],
   );
-  // Only rows published from now on: the one held when the list is made was
-  // published for the lists that existed then.
   useEffect(
     () =>
       store.sub(stockItemChangedProvider, () => {
@@ -171,16 +115,28 @@ export function useInventoryList(filter: InventoryFilter): InventoryList {
     [store, replace],
   );
 
-  const loadMore = useCallback(() => {
-    // A failed further page shows nothing: the rows stay and the next call asks again.
-    loadMoreInventory(repo, client, f).catch(() => undefined);
-  }, [repo, client, f]);
-  const refresh = useCallback(
-    () => refreshQueries(client, { queryKey: inventoryKeys.list(f), exact: true }),
-    [client, f],
-  );
-  const retry = useCallback(() => {
-    void client.invalidateQueries({ queryKey: inventoryKeys.list(f), exact: true });
-  }, [client, f]);
-  return { value: { data: query.data, error: query.error }, loadMore, refresh, retry, replace };
+  const last = list.data?.pages.at(-1);
+  return { ...list, lowCount: last?.lowCount ?? null, allCount: last?.allCount ?? null };
 }
+
+export type SaleChange = {
+  readonly repo: InventoryRepository;
+  readonly item: StockItem;
+  readonly visible: boolean;
+};
+
+/**
+ * The on/off-sale switch of a row: the row moves at once in every held list,
+ * the server's row replaces it, and a failure puts back the row the server
+ * last took. The latest call on a row decides, so quick taps never flip it
+ * back; the lists are not reloaded (the server's row is all that changed).
+ */
+export const saleChange = recordChange<SaleChange, StockItem, StockItem>({
+  record: ({ item }) => String(item.id),
+  value: ({ item, visible }) => item.copyWith({ isVisible: visible }),
+  read: (client, { item }) => heldInventoryRow(client, item.id) ?? item,
+  write: (client, _change, row) => replaceInventoryRow(client, row),
+  send: ({ repo, item, visible }) => repo.update(item.id, { visible }),
+  keys: () => [],
+  succeeded: (client, _change, fresh) => replaceInventoryRow(client, fresh),
+});

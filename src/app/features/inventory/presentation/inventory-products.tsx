@@ -98,7 +98,6 @@ export function InventoryProducts({
   const scroller = useRef<HTMLDivElement>(null);
   const chips = useRef<HTMLDivElement>(null);
   const top = useHeightOf(chips);
-  const page = list.value.data;
 
   const onScroll = (el: HTMLDivElement) => {
     if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < PAGE_AHEAD_PX)
@@ -106,12 +105,12 @@ export function InventoryProducts({
   };
 
   return (
-    <PullToRefresh onRefresh={list.refresh} scrollRef={scroller} onScroll={onScroll}>
+    <PullToRefresh onRefresh={list.reload} scrollRef={scroller} onScroll={onScroll}>
       <div className={styles.fill}>
         <div ref={chips}>
           <InventoryChips
             state={state}
-            lowCount={page?.lowCount ?? null}
+            lowCount={list.lowCount}
             onToggleLow={onToggleLow}
             onPickCategory={onPickCategory}
             onClearShelf={onClearShelf}
@@ -119,24 +118,18 @@ export function InventoryProducts({
           />
         </div>
         <AsyncView
-          value={list.value}
+          value={list}
           onRetry={list.retry}
           loading={
             <div className={styles.skeletons}>
               <BSkeletonList count={6} itemHeight={76} />
             </div>
           }
-          data={(held) =>
-            held.items.length === 0 ? (
+          data={({ rows }) =>
+            rows.length === 0 ? (
               <p className={styles.empty}>{emptyListMessage(state.q, state.low)}</p>
             ) : (
-              <Rows
-                rows={held.items}
-                scroller={scroller}
-                top={top}
-                onToggle={onToggle}
-                onOpen={onOpen}
-              />
+              <Rows rows={rows} scroller={scroller} top={top} onToggle={onToggle} onOpen={onOpen} />
             )
           }
         />
