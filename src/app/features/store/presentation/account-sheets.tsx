@@ -2,7 +2,6 @@
 import { block } from "@/app/core/widgets/vendor-ui-group";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
@@ -18,7 +17,6 @@ function OptionList({
   current: string;
   onChoose: (value: string) => void;
 }) {
-  const c = bc();
   return (
     <div role="listbox">
       {options.map((o) => (
@@ -33,13 +31,14 @@ function OptionList({
         >
           <div className={styles.optionRow}>
             <span
-              className={styles.optionLabel}
-              style={{ fontWeight: o.value === current ? 600 : 400 }}
+              className={
+                o.value === current ? `${styles.optionLabel} ${styles.current}` : styles.optionLabel
+              }
             >
               {o.label}
             </span>
             {o.value === current ? (
-              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={accountIcons.tick} size={20} strokeWidth={2} className={styles.tick} />
             ) : null}
           </div>
         </BTap>
