@@ -9,16 +9,18 @@ import type { PrefOption } from "./account-rows";
 import styles from "./account-screen.module.css";
 
 function OptionList({
+  title,
   options,
   current,
   onChoose,
 }: {
+  title: string;
   options: readonly PrefOption[];
   current: string;
   onChoose: (value: string) => void;
 }) {
   return (
-    <div role="listbox">
+    <div role="listbox" aria-label={title}>
       {options.map((o) => (
         <BTap
           key={o.value}
@@ -57,7 +59,12 @@ export function chooseOption(
   return showBSheet<string>({
     title,
     builder: (sheet) => (
-      <OptionList options={options} current={current} onChoose={(v) => sheet.close(v)} />
+      <OptionList
+        title={title}
+        options={options}
+        current={current}
+        onChoose={(v) => sheet.close(v)}
+      />
     ),
   });
 }
