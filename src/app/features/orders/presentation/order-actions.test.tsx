@@ -13,36 +13,12 @@ import {
 } from "@/app/features/orders/presentation/order-actions";
 import { holdsOf, orderHoldsProvider } from "@/app/features/orders/presentation/order-holds";
 import { onlineProvider } from "@/core/providers/online-provider";
+import { toasts } from "./orders-test-support";
 
-// The kit's toasts as their contract has them: one at a time, so any toast
-// closes a waiting undo toast, which reports that it closed without UNDO.
-const toasts = vi.hoisted(() => {
-  const shown: { text: string; error: boolean; undo: boolean }[] = [];
-  let waiting: ((undone: boolean) => void) | null = null;
-  const closeWaiting = (undone: boolean) => {
-    const close = waiting;
-    waiting = null;
-    close?.(undone);
-  };
-  return {
-    shown,
-    /** Ends the undo toast on screen: its time ran out (false) or UNDO (true). */
-    closeUndo: closeWaiting,
-    bToast: (text: string, options: { error?: boolean } = {}) => {
-      closeWaiting(false);
-      shown.push({ text, error: options.error ?? false, undo: false });
-    },
-    bUndoToast: (text: string, onClose: (undone: boolean) => void) => {
-      closeWaiting(false);
-      shown.push({ text, error: false, undo: true });
-      waiting = onClose;
-    },
-  };
-});
-vi.mock("@/ui/widgets/feedback/b-toast", () => ({
-  bToast: toasts.bToast,
-  bUndoToast: toasts.bUndoToast,
-}));
+vi.mock(
+  "@/ui/widgets/feedback/b-toast",
+  async () => (await import("./orders-test-support")).fakeToasts,
+);
 
 const owner = "9876543210";
 const pending = new OrderListKey("pending", "product");
@@ -53,8 +29,7 @@ let page: { shown: boolean };
 let actions: OrderActionsController;
 
 beforeEach(async () => {
-  toasts.shown.length = 0;
-  toasts.closeUndo(true);
+  toasts.reset();
   run = await createTestApp({ signedInAs: owner });
   page = { shown: true };
   actions = new OrderActionsController(() => page.shown, run.store);
@@ -66,7 +41,7 @@ const pendingCards = async (): Promise<OrderCard[]> => [
   ...(await repo().list("pending", "product")).items,
 ];
 const hidden = () => holdsOf(run.store.get(orderHoldsProvider), pending).map((h) => h.id);
-const lastToast = () => toasts.shown.at(-1);
+const lastToast = toasts.last;
 
 /** A detail in the cache, to see whether an action marks it for reload. */
 async function cachedDetail(id: number) {
