@@ -34,7 +34,7 @@ const card = (no: string) =>
   page.locator("article", { has: page.getByText(`#${no}`, { exact: true }) });
 /** Order numbers of the cards drawn, top first. */
 const cardNumbers = async () =>
-  (await page.locator("article").allTextContents()).map((t) => /#(\w+)/.exec(t)?.[1] ?? "");
+  (await page.locator("article").allTextContents()).map((t) => /#([A-Z]*\d+)/.exec(t)?.[1] ?? "");
 const idOf = (no: string) => no.replace(/^\D+/, "");
 
 /** Signed in on a driven clock, on the orders tab's Pending list. */

@@ -6,7 +6,8 @@
 //   - the key root and the key factory: `export const stockKeys = { all: ["stock"] as const,
 //     list: (f: InventoryFilter) => [...stockKeys.all, "list", f] as const, item: (id: number) =>
 //     [...stockKeys.all, "item", id] as const }`; every key of the resource starts with the root, so
-//     one `invalidateQueries({ queryKey: stockKeys.all })` reaches all of them;
+//     one `invalidateQueries({ queryKey: stockKeys.all })` reaches all of them (a feature whose
+//     resources share one root keeps it in `<feature>-keys.ts`, as inventory does);
 //   - the `queryOptions` factories (`pagedListOptions` for paged lists), taking the repository and
 //     the key's arguments: `stockItemOptions(repo, id)`. No factory sets a retry of its own;
 //   - the hooks screens call: `useStockItem(id)` (reads the repository provider, gives the query);
@@ -29,7 +30,11 @@ export interface RecordChange<V, F, R> {
   readonly value: (vars: V) => F;
   /** The record's current value in the cache; undefined when no query holds it. */
   readonly read: (client: QueryClient, vars: V) => F | undefined;
-  /** Writes a value of the record into every query that holds it. */
+  /**
+   * Writes a value of the record into every query that holds it, through an
+   * updater (`setQueryData(key, (old) => old && ...)`), so a query that is gone
+   * (the cache was cleared at sign-out) stays gone.
+   */
   readonly write: (client: QueryClient, vars: V, value: F) => void;
   /** The request. */
   readonly send: (vars: V) => Promise<R>;

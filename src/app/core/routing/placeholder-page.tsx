@@ -4,6 +4,8 @@
 import type { ReactNode } from "react";
 import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
@@ -13,8 +15,8 @@ export type PlaceholderPageProps = {
   title: string;
   /** What the page will hold, in one sentence. */
   note: string;
-  /** Stroke icon path data of the note card. */
-  icon: string;
+  /** The note card's icon. */
+  icon: BIconData;
   /** A pushed page: a back control before the title. */
   back?: boolean;
   /** A short line under the title (the opened tab, the id). */
@@ -80,7 +82,7 @@ export function PlaceholderPage({
               justifyContent: "center",
             }}
           >
-            <BIcon path={icon} size={22} color={c.primary} strokeWidth={1.8} />
+            <BIcon icon={icon} size={22} color={c.primary} strokeWidth={1.8} />
           </div>
           <p style={{ ...bt(c.inkSoft, 14, { h: 1.45 }), margin: 0 }}>{note}</p>
         </section>
@@ -164,7 +166,7 @@ export function PlaceholderLinks({ links }: { links: readonly { label: string; t
           }}
         >
           {link.label}
-          <BIcon path="M9 6l6 6-6 6" size={18} color={c.inkFaint} strokeWidth={2} />
+          <BIcon icon={icons.chevronRight} size={18} color={c.inkFaint} strokeWidth={2} />
         </button>
       ))}
     </nav>

@@ -64,11 +64,16 @@ export interface TestApp {
   readonly router: AppRouter;
   readonly nav: AppNavigation;
   readonly tokens: MemoryTokenStore;
-  /** Every request the app sent, in order. */
+  /** Every request the app sent, in order; empty it to count from a moment on. */
   readonly requests: SentRequest[];
+  /** "METHOD /path" of each request sent, in order ("GET /vendor/dashboard"). */
+  calls(): string[];
+  /** How many requests went to `what` ("GET /vendor/dashboard"). */
+  count(what: string): number;
   /**
    * Renders `page` as the router would: in the app's store, theme, toast host,
-   * query client and router context. Without a page, the whole app at the router's location.
+   * query client and router context (`rerender` keeps them). Without a page, the
+   * whole app at the router's location.
    */
   render(page?: ReactNode): RenderResult;
   /** Signs in as a seeded partner the way the code screen does: send, verify, hand to the session. */
@@ -79,12 +84,19 @@ export interface TestApp {
 
 export interface TestAppOptions {
   /** Start with this partner's session restored from a stored token, as after a restart. */
-  readonly signedInAs?: string;
+  readonly signedInAs?: string | null;
+  /** Start with this token stored instead (a second run of the app on one fake). */
+  readonly token?: string | null;
+  /** The fake to run against; a fresh one by default. Pass one again to start the app a second time. */
+  readonly fake?: FakeApi;
+  /** False: the session is not restored yet; the test calls `startSession(app.store)` itself. */
+  readonly startSession?: boolean;
   /** The first location of the router; "/" by default (the redirect then decides). */
   readonly at?: string;
   readonly theme?: "light" | "dark";
   /** The response cache and local box; none by default. */
   readonly storage?: BrisalStorage | null;
+  /** Settings of the fresh fake (not used with `fake`). */
   readonly fakeOptions?: FakeApiOptions;
   /** Further start-up overrides, applied last. */
   readonly overrides?: readonly Override[];
@@ -106,7 +118,7 @@ async function memoryPrefs(): Promise<PrefsStore> {
 }
 
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
-  const fake = createFakeApi({ otpCode: OTP, ...options.fakeOptions });
+  const fake = options.fake ?? createFakeApi({ otpCode: OTP, ...options.fakeOptions });
   const requests: SentRequest[] = [];
   const fetch: FakeApi["fetch"] = (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
@@ -120,7 +132,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     });
     return fake.fetch(input, init);
   };
-  const tokens = new MemoryTokenStore(null);
+  const tokens = new MemoryTokenStore(options.token ?? null);
   const store = createAppStore([
     override(apiConfigProvider, appApiConfig(API_ORIGIN)),
     override(prefsProvider, await memoryPrefs()),
@@ -135,8 +147,8 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     await repo.sendOtp(phone);
     return repo.verifyOtp(phone, OTP, store.get(deviceIdProvider), "android");
   };
-  if (options.signedInAs !== undefined) await codeFor(options.signedInAs);
-  await startSession(store);
+  if (options.signedInAs != null) await codeFor(options.signedInAs);
+  if (options.startSession !== false) await startSession(store);
 
   const history = UNSAFE_createMemoryHistory({
     initialEntries: [options.at ?? "/"],
@@ -148,6 +160,7 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
   requests.length = 0;
 
   const theme = options.theme === "dark" ? BrisalTheme.dark() : BrisalTheme.light();
+  const calls = () => requests.map((r) => `${r.method} ${r.path}`);
   return {
     fake,
     store,
@@ -156,19 +169,26 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     nav: router.navigation,
     tokens,
     requests,
-    render: (page) =>
-      render(
-        <AppStoreProvider store={store}>
-          {page === undefined ? (
+    calls,
+    count: (what) => calls().filter((c) => c === what).length,
+    render: (page) => {
+      if (page === undefined)
+        return render(
+          <AppStoreProvider store={store}>
             <BrisalPartnerApp />
-          ) : (
-            <BrisalThemeProvider theme={theme} root>
-              <BToaster />
-              <PageScope>{page}</PageScope>
-            </BrisalThemeProvider>
-          )}
-        </AppStoreProvider>,
-      ),
+          </AppStoreProvider>,
+        );
+      // A wrapper, so that `rerender` gives the page new arguments inside the same frame.
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <AppStoreProvider store={store}>
+          <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
+            <BToaster />
+            <PageScope>{children}</PageScope>
+          </BrisalThemeProvider>
+        </AppStoreProvider>
+      );
+      return render(page, { wrapper });
+    },
     signIn: async (phone) => {
       await store.get(sessionControllerProvider).signedIn(await codeFor(phone));
     },

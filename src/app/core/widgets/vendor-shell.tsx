@@ -3,6 +3,8 @@
 import type { ReactNode } from "react";
 import { usePendingCount } from "@/app/core/session/dashboard-provider";
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -16,11 +18,11 @@ export type NavigationShell = {
 };
 
 export const shellTabs = [
-  { label: "Dashboard", icon: "M3 3h7v9H3zM14 3h7v5h-7zM14 12h7v9h-7zM3 16h7v5H3z" },
-  { label: "Orders", icon: "M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6" },
-  { label: "Inventory", icon: "M21 8 12 3 3 8v8l9 5 9-5zM3 8l9 5 9-5M12 13v8" },
-  { label: "Reports", icon: "M4 20V10M10 20V4M16 20v-7M22 20H2" },
-  { label: "Account", icon: "M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0" },
+  { label: "Dashboard", icon: workplaceIcons.dashboard },
+  { label: "Orders", icon: workplaceIcons.orders },
+  { label: "Inventory", icon: workplaceIcons.inventory },
+  { label: "Reports", icon: workplaceIcons.reports },
+  { label: "Account", icon: workplaceIcons.account },
 ] as const;
 
 // The badge colour named for it, the same in both themes.
@@ -44,7 +46,7 @@ function _NavItem({
   onTap,
 }: {
   label: string;
-  icon: string;
+  icon: BIconData;
   badge: string | null;
   selected: boolean;
   onTap: () => void;
@@ -81,7 +83,7 @@ function _NavItem({
             justifyContent: "center",
           }}
         >
-          <BIcon path={icon} size={22} color={ink} strokeWidth={selected ? 2 : 1.8} />
+          <BIcon icon={icon} size={22} color={ink} strokeWidth={selected ? 2 : 1.8} />
           {badge !== null ? (
             <span
               style={{

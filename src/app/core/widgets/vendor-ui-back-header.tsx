@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-import { backChevron } from "@/ui/widgets/buttons/b-back-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
 
@@ -21,7 +21,7 @@ function BackArea({ onTap }: { onTap: () => void }) {
           justifyContent: "center",
         }}
       >
-        <BIcon path={backChevron} size={22} color={c.ink} strokeWidth={2} />
+        <BIcon icon={icons.chevronLeft} size={22} color={c.ink} strokeWidth={2} />
       </div>
     </BTap>
   );

@@ -1,4 +1,5 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { bc } from "@/ui/theme/theme-context";
 
 /** The deep accent of accent tiles, fixed in both themes. */
@@ -13,7 +14,7 @@ export function VIconTile({
   radius,
   strokeWidth,
 }: {
-  icon: string;
+  icon: BIconData;
   accent?: boolean;
   size: number;
   iconSize: number;
@@ -35,7 +36,7 @@ export function VIconTile({
       }}
     >
       <BIcon
-        path={icon}
+        icon={icon}
         size={iconSize}
         color={accent ? accentInk : c.primary}
         strokeWidth={strokeWidth}

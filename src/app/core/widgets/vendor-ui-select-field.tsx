@@ -1,11 +1,10 @@
 import { sameValue } from "@/app/core/widgets/vendor-ui-same-value";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
-
-const checkIcon = "m5 12 5 5 9-10";
 
 /** The sheet's answer: the chosen option in a box, so a chosen null is told apart from a dismissal. */
 type Picked<T> = { readonly option: T };
@@ -60,7 +59,7 @@ function OptionRows<T>({
                 {text}
               </span>
               {current ? (
-                <BIcon path={checkIcon} size={18} color={c.primary} strokeWidth={2.2} />
+                <BIcon icon={icons.tick} size={18} color={c.primary} strokeWidth={2.2} />
               ) : null}
             </div>
           </BTap>

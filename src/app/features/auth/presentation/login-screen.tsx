@@ -10,6 +10,8 @@ import type { OtpSent } from "@/app/features/auth/domain/models/auth-result";
 import { PhoneFormatter } from "@/core/format/phone-formatter";
 import { type AppStore, useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { partnerIcons } from "@/ui/icon/partner-icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -23,17 +25,17 @@ const onHero = "#ffffff";
 const onHeroSoft = "rgba(255, 255, 255, 0.78)";
 const chipFill = "rgba(255, 255, 255, 0.14)";
 
-const points: readonly { icon: string; text: string }[] = [
+const points: readonly { icon: BIconData; text: string }[] = [
   {
-    icon: "M3 9l2-5h14l2 5M4 9v11h16V9M3 9h18M9 20v-6h6v6",
+    icon: partnerIcons.shop,
     text: "Grocery, hardware, electronics, pharmacy and more",
   },
   {
-    icon: "M14.7 6.3a4 4 0 0 0-5.4 5.4L3 18l3 3 6.3-6.3a4 4 0 0 0 5.4-5.4l-2.6 2.6-2.4-.6-.6-2.4z",
+    icon: partnerIcons.tool,
     text: "Cleaning, repairs, salon, laundry and home services",
   },
   {
-    icon: '<rect x="3" y="6" width="18" height="13" rx="3"/><path d="M16 12.5h2"/>',
+    icon: partnerIcons.wallet,
     text: "Weekly payouts to your bank account",
   },
 ];
@@ -173,7 +175,7 @@ export function LoginScreen() {
 }
 
 /** One selling point: its icon on a brand-tinted tile, and its text. */
-function _Point({ icon, text }: { icon: string; text: string }) {
+function _Point({ icon, text }: { icon: BIconData; text: string }) {
   const c = bc();
   return (
     <li style={{ display: "flex", alignItems: "center", gap: 14 }}>
@@ -189,7 +191,7 @@ function _Point({ icon, text }: { icon: string; text: string }) {
           justifyContent: "center",
         }}
       >
-        <BIcon path={icon} size={20} color={c.primary} strokeWidth={1.75} />
+        <BIcon icon={icon} size={20} color={c.primary} strokeWidth={1.75} />
       </span>
       <span style={{ ...bt(c.ink, 13.5, { h: 1.45 }), flex: 1 }}>{text}</span>
     </li>

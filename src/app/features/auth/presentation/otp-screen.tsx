@@ -13,6 +13,7 @@ import { Fmt } from "@/core/format/formatters";
 import { useAppStore } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
@@ -35,7 +36,6 @@ import {
 import { useCountdown } from "./use-countdown";
 
 const boxes = [0, 1, 2, 3, 4, 5] as const;
-const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
 
 export function OtpScreen({ args }: { args: OtpArgs }) {
   const c = bc();
@@ -167,7 +167,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
 
         {entry.error !== null ? (
           <div style={{ display: "flex", alignItems: "flex-start", gap: 8, marginTop: 14 }}>
-            <BIcon path={alertIcon} size={18} color={c.danger} strokeWidth={2} />
+            <BIcon icon={icons.alert} size={18} color={c.danger} strokeWidth={2} />
             <span role="alert" style={{ ...bt(c.danger, 13, { w: 500, h: 1.4 }), flex: 1 }}>
               {entry.error}
             </span>

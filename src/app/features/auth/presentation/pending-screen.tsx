@@ -12,6 +12,7 @@ import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
 import { useAction } from "@/app/core/widgets/use-action";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc, isDark } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -20,9 +21,6 @@ import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { PartnerPill } from "./partner-pill";
 import { kycLabel, partnerTypeLabel, pendingView } from "./pending-state";
-
-const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
-const clockIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 7.5V12l3 2"/>';
 
 export function PendingScreen() {
   const c = bc();
@@ -87,7 +85,7 @@ export function PendingScreen() {
               }}
             >
               <BIcon
-                path={review ? clockIcon : alertIcon}
+                icon={review ? icons.clock : icons.alert}
                 size={40}
                 color={ink}
                 strokeWidth={1.75}

@@ -1,14 +1,12 @@
 import type { Dispatch } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
 import { _Fields, type FieldRow } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { accountFormatter, ifscFormatter } from "./register-formatters";
-
-const padlock =
-  '<rect x="5" y="11" width="14" height="10" rx="2.5"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>';
 
 const bankFields: readonly FieldRow[] = [
   { label: "Account holder name", errorKey: "holder", textCapitalization: "words" },
@@ -65,7 +63,7 @@ export function _BankStep({
         dispatch={dispatch}
       />
       <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-        <BIcon path={padlock} size={18} color={c.inkSoft} strokeWidth={1.75} />
+        <BIcon icon={icons.padlock} size={18} color={c.inkSoft} strokeWidth={1.75} />
         <span style={{ ...bt(c.inkSoft, 12.5, { h: 1.5 }), flex: 1 }}>
           Your bank details are encrypted and only used for payouts.
         </span>

@@ -1,6 +1,8 @@
 import type { Dispatch, ReactNode } from "react";
 import type { OnboardingState } from "@/app/features/auth/domain/models/onboarding";
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { partnerIcons } from "@/ui/icon/partner-icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -8,10 +10,6 @@ import type { TextController } from "@/ui/widgets/inputs/text-controller";
 import { _Field } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { gstinFormatter } from "./register-formatters";
-
-const shopIcon = "M3 9l2-5h14l2 5M4 9v11h16V9M3 9h18M9 20v-6h6v6";
-const toolIcon =
-  "M14.7 6.3a4 4 0 0 0-5.4 5.4L3 18l3 3 6.3-6.3a4 4 0 0 0 5.4-5.4l-2.6 2.6-2.4-.6-.6-2.4z";
 
 // The chosen card keeps its light fill in both themes, so its texts keep dark inks.
 const chosenFill = "#F3F8F4";
@@ -47,7 +45,7 @@ export function _Business({
           "product",
           "Product vendor",
           "Grocery, hardware, electronics, fashion…",
-          shopIcon,
+          partnerIcons.shop,
         )}
         {_typeCard(
           form,
@@ -55,7 +53,7 @@ export function _Business({
           "service",
           "Service provider",
           "Cleaning, repairs, salon, laundry…",
-          toolIcon,
+          partnerIcons.tool,
         )}
       </div>
       <p style={{ ...bt(c.ink, 14, { w: 600 }), margin: "22px 0 10px" }}>
@@ -107,7 +105,7 @@ function _typeCard(
   type: string,
   title: string,
   subtitle: string,
-  icon: string,
+  icon: BIconData,
 ) {
   return (
     <_TypeCard
@@ -130,7 +128,7 @@ function _TypeCard({
 }: {
   title: string;
   subtitle: string;
-  icon: string;
+  icon: BIconData;
   selected: boolean;
   onTap: () => void;
 }) {
@@ -159,7 +157,7 @@ function _TypeCard({
             transition: "background-color 150ms linear",
           }}
         >
-          <BIcon path={icon} size={22} color={selected ? white : c.inkSoft} strokeWidth={1.75} />
+          <BIcon icon={icon} size={22} color={selected ? white : c.inkSoft} strokeWidth={1.75} />
         </span>
         <div style={{ ...bt(selected ? chosenInk : c.ink, 14, { w: 600 }), marginTop: 12 }}>
           {title}

@@ -1,5 +1,6 @@
 import type { DocSlot } from "@/app/features/auth/domain/models/onboarding";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -9,8 +10,6 @@ import { slotLabel } from "./register-documents";
 // The row's marks keep their colours in both themes.
 const doneInk = "#1F6B40";
 const plusInk = "#A9B3AD";
-const checkMark = "M5 12.5l4.5 4.5L19 7.5";
-const plusSign = "M12 6v12M6 12h12";
 
 /** The KYC documents box at the end of step 2. */
 export function _DocumentsBox({
@@ -81,7 +80,7 @@ function _docRow({
           }}
         >
           <BIcon
-            path={slot.uploaded ? checkMark : plusSign}
+            icon={slot.uploaded ? icons.check : icons.plus}
             size={15}
             color={slot.uploaded ? doneInk : plusInk}
             strokeWidth={2.25}

@@ -1,11 +1,11 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc, isDark } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { PartnerPill } from "./partner-pill";
 
-const backArrow = "M19 12H5M11 6l-6 6 6 6";
 const steps = [1, 2, 3, 4] as const;
 
 /** The wizard's header: back above step 2, log out at step 2, the brand, and the four-step progress. */
@@ -31,7 +31,7 @@ export function _Header({
       <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 44 }}>
         {step > 2 ? (
           <BTap onTap={onLeave} semanticLabel="Back" minTarget style={{ marginLeft: -10 }}>
-            <BIcon path={backArrow} size={22} color={c.ink} strokeWidth={2} />
+            <BIcon icon={icons.arrowLeft} size={22} color={c.ink} strokeWidth={2} />
           </BTap>
         ) : null}
         {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}

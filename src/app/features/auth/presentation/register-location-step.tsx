@@ -1,5 +1,6 @@
 import type { Dispatch } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -10,9 +11,6 @@ import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { pincodeFormatter } from "./register-formatters";
 import { positionLine } from "./register-rules";
 
-const crosshair =
-  '<circle cx="12" cy="12" r="7"/><circle cx="12" cy="12" r="2.5"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3"/>';
-const checkMark = "M5 12.5l4.5 4.5L19 7.5";
 const doneInk = "#1F6B40";
 
 const locationFields: readonly FieldRow[] = [
@@ -99,7 +97,7 @@ function _LocationCard({ form, onLocate }: { form: RegisterForm; onLocate: () =>
         }}
       >
         <BIcon
-          path={pos ? checkMark : crosshair}
+          icon={pos ? icons.check : icons.crosshair}
           size={24}
           color={pos ? doneInk : c.primary}
           strokeWidth={pos ? 2.25 : 1.75}

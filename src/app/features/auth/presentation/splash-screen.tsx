@@ -194,7 +194,7 @@ export function SplashScreen() {
       </div>
       <p
         style={{
-          ...bt(withOpacity(_white, 0.6), 12, { w: 500 }),
+          ...bt(withOpacity(_white, 0.75), 12, { w: 500 }),
           margin: 0,
           paddingBottom: "calc(env(safe-area-inset-bottom, 0px) + 20px)",
           position: "relative",

@@ -1,6 +1,5 @@
 import { PlaceholderChoices, PlaceholderPage } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M14 7a4 4 0 0 0 5 5l-8 8a2.1 2.1 0 0 1-3-3l8-8a4 4 0 0 0-2-2zM14 7l3-3";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 export const jobTabs = [
   { key: "requests", label: "Requests" },
@@ -20,7 +19,7 @@ export function JobsScreen({ tab }: { tab: string | null }) {
     <PlaceholderPage
       title="Jobs"
       note="Booking requests, upcoming jobs and your weekly availability show here."
-      icon={_icon}
+      icon={workplaceIcons.jobs}
     >
       <PlaceholderChoices
         label="Job lists"

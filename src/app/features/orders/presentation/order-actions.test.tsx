@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
-import { startTestRun, type TestRun } from "@/app/core/session/session-test-support";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import {
   OrderListKey,
   orderDetailQuery,
@@ -13,60 +13,35 @@ import {
 } from "@/app/features/orders/presentation/order-actions";
 import { holdsOf, orderHoldsProvider } from "@/app/features/orders/presentation/order-holds";
 import { onlineProvider } from "@/core/providers/online-provider";
+import { toasts } from "./orders-test-support";
 
-// The kit's toasts as their contract has them: one at a time, so any toast
-// closes a waiting undo toast, which reports that it closed without UNDO.
-const toasts = vi.hoisted(() => {
-  const shown: { text: string; error: boolean; undo: boolean }[] = [];
-  let waiting: ((undone: boolean) => void) | null = null;
-  const closeWaiting = (undone: boolean) => {
-    const close = waiting;
-    waiting = null;
-    close?.(undone);
-  };
-  return {
-    shown,
-    /** Ends the undo toast on screen: its time ran out (false) or UNDO (true). */
-    closeUndo: closeWaiting,
-    bToast: (text: string, options: { error?: boolean } = {}) => {
-      closeWaiting(false);
-      shown.push({ text, error: options.error ?? false, undo: false });
-    },
-    bUndoToast: (text: string, onClose: (undone: boolean) => void) => {
-      closeWaiting(false);
-      shown.push({ text, error: false, undo: true });
-      waiting = onClose;
-    },
-  };
-});
-vi.mock("@/ui/widgets/feedback/b-toast", () => ({
-  bToast: toasts.bToast,
-  bUndoToast: toasts.bUndoToast,
-}));
+vi.mock(
+  "@/ui/widgets/feedback/b-toast",
+  async () => (await import("./orders-test-support")).fakeToasts,
+);
 
 const owner = "9876543210";
 const pending = new OrderListKey("pending", "product");
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
-let run: TestRun;
+let run: TestApp;
 let page: { shown: boolean };
 let actions: OrderActionsController;
 
 beforeEach(async () => {
-  toasts.shown.length = 0;
-  toasts.closeUndo(true);
-  run = await startTestRun({ phone: owner });
+  toasts.reset();
+  run = await createTestApp({ signedInAs: owner });
   page = { shown: true };
   actions = new OrderActionsController(() => page.shown, run.store);
 });
 
 const repo = () => run.store.get(ordersRepositoryProvider);
-const posts = () => run.sent.filter((s) => s.startsWith("POST /vendor/orders/"));
+const posts = () => run.calls().filter((s) => s.startsWith("POST /vendor/orders/"));
 const pendingCards = async (): Promise<OrderCard[]> => [
   ...(await repo().list("pending", "product")).items,
 ];
 const hidden = () => holdsOf(run.store.get(orderHoldsProvider), pending).map((h) => h.id);
-const lastToast = () => toasts.shown.at(-1);
+const lastToast = toasts.last;
 
 /** A detail in the cache, to see whether an action marks it for reload. */
 async function cachedDetail(id: number) {
@@ -78,7 +53,7 @@ describe("OrderActionsController.now", () => {
   it("sends, reloads every order and the dashboard, and shows the server's message", async () => {
     const [card] = await pendingCards();
     const invalidated = await cachedDetail(card.id);
-    run.sent.length = 0;
+    run.requests.length = 0;
     expect(await actions.now(() => repo().accept(card.id))).toBe(true);
     expect(posts()).toEqual([`POST /vendor/orders/${card.id}/accept`]);
     expect(lastToast()).toEqual({
@@ -95,10 +70,10 @@ describe("OrderActionsController.now", () => {
     const [card] = await pendingCards();
     const invalidated = await cachedDetail(card.id);
     run.store.set(onlineProvider, false);
-    run.sent.length = 0;
+    run.requests.length = 0;
     expect(await actions.now(() => repo().accept(card.id))).toBe(false);
     expect(toasts.shown).toEqual([{ text: offlineActionText, error: true, undo: false }]);
-    expect(run.sent).toEqual([]);
+    expect(run.calls()).toEqual([]);
     expect(invalidated()).toBe(false);
   });
 
@@ -130,7 +105,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("hides the card at once and sends exactly once, only when the toast has gone", async () => {
     const [card] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(card);
     expect(hidden()).toEqual([card.id]);
     expect(lastToast()).toEqual({ text: `#${card.orderNo} accepted`, error: false, undo: true });
@@ -146,7 +121,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("UNDO sends nothing and shows the card again", async () => {
     const [card] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(card);
     toasts.closeUndo(true);
     await settle();
@@ -157,7 +132,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("a second action commits the first at once and keeps its own card hidden", async () => {
     const [a, b] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(a);
     accept(b);
     await settle();
@@ -167,7 +142,7 @@ describe("OrderActionsController.withUndo", () => {
 
   it("offline: the offline toast, no card hidden, nothing sent, and a waiting action commits", async () => {
     const [a, b] = await pendingCards();
-    run.sent.length = 0;
+    run.requests.length = 0;
     accept(a);
     run.store.set(onlineProvider, false);
     accept(b);

@@ -17,15 +17,11 @@ import {
 } from "@/app/features/orders/presentation/order-detail-texts";
 import { Fmt } from "@/core/format/formatters";
 import { BIcon } from "@/ui/icon/b-icon";
+import { orderIcons } from "@/ui/icon/order-icons";
 import { bc } from "@/ui/theme/theme-context";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import styles from "./order-detail-cards.module.css";
-
-const pinIcon =
-  "M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z";
-const clockIcon = "M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 7v5l3 2";
-const cardIcon = "M3 6h18v12H3zM3 10h18M7 15h4";
 
 const cardMargin = "10px 12px 0";
 
@@ -55,7 +51,7 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
       </div>
       {place !== null ? (
         <div className={styles.place}>
-          <BIcon path={pinIcon} size={16} color={c.inkSoft} strokeWidth={1.8} />
+          <BIcon icon={orderIcons.pin} size={16} color={c.inkSoft} strokeWidth={1.8} />
           <span>{place}</span>
         </div>
       ) : null}
@@ -79,7 +75,12 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
   const overdue = seconds < 1;
   return (
     <div className={overdue ? `${styles.acceptBy} ${styles.overdue}` : styles.acceptBy}>
-      <BIcon path={clockIcon} size={15} color={overdue ? c.danger : c.warningInk} strokeWidth={2} />
+      <BIcon
+        icon={orderIcons.clock}
+        size={15}
+        color={overdue ? c.danger : c.warningInk}
+        strokeWidth={2}
+      />
       <span role="timer">{acceptByText(seconds)}</span>
     </div>
   );
@@ -126,7 +127,7 @@ function BillCard({ detail }: { detail: OrderDetail }) {
       <BBillRow label="Brisal commission" value={`−${Fmt.rupees(bill.commission)}`} />
       <BBillRow label="You earn" value={Fmt.rupees(bill.youEarn)} valueColor={c.primary} bold />
       <div className={styles.payment}>
-        <BIcon path={cardIcon} size={15} color={c.inkSoft} strokeWidth={1.8} />
+        <BIcon icon={orderIcons.card} size={15} color={c.inkSoft} strokeWidth={1.8} />
         <span>{detail.card.paymentLabel}</span>
       </div>
     </VCard>

@@ -4,6 +4,7 @@
 import { useState } from "react";
 import type { Code } from "@/app/core/model/code";
 import { BIcon } from "@/ui/icon/b-icon";
+import { orderIcons } from "@/ui/icon/order-icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -11,8 +12,6 @@ import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
 import styles from "./reject-reason-sheet.module.css";
-
-const checkIcon = "M5 12.5l4.5 4.5L19 7.5";
 
 /** The code whose reason asks for the partner's own words. */
 export const otherCode = "other";
@@ -68,7 +67,7 @@ export function RejectReasonSheet({
                 {r.label}
               </span>
               {selected ? (
-                <BIcon path={checkIcon} size={18} color={c.primary} strokeWidth={2.4} />
+                <BIcon icon={orderIcons.check} size={18} color={c.primary} strokeWidth={2.4} />
               ) : null}
             </BTap>
           );

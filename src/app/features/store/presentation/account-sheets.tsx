@@ -1,11 +1,11 @@
 // The account page's two questions: a device preference's option and log out.
 import { block } from "@/app/core/widgets/vendor-ui-group";
+import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
-import { AccountIcons } from "./account-icons";
 import type { PrefOption } from "./account-rows";
 import styles from "./account-screen.module.css";
 
@@ -39,7 +39,7 @@ function OptionList({
               {o.label}
             </span>
             {o.value === current ? (
-              <BIcon path={AccountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
             ) : null}
           </div>
         </BTap>
