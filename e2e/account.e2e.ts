@@ -215,8 +215,10 @@ describe("documents", () => {
 
     await pickFile("fssai.pdf", 5_242_880, () => button("Replace").click());
     await toast("FSSAI licence (food stores) uploaded for review").waitFor();
-    await poll(() => page.getByText("Rejected", { exact: true }).count()).toBe(0);
-    expect(await page.getByText("In review", { exact: true }).count()).toBe(1);
+    // The page itself: the dashboard under it has a "Rejected" of its own.
+    const documents = page.locator('[data-layer="top"]');
+    await poll(() => documents.getByText("Rejected", { exact: true }).count()).toBe(0);
+    expect(await documents.getByText("In review", { exact: true }).count()).toBe(1);
     expect(await button("Replace").count()).toBe(1);
   });
 
