@@ -53,7 +53,7 @@ describe("flipped", () => {
     const before = gridInUse(null, null);
     const next = flipped(before, 1, 1);
     expect(next[1]).toEqual([true, false, true]);
-    expect(next.filter((row, d) => d !== 1)).toEqual(week([true, true, true]).slice(1));
+    expect(next.filter((_row, d) => d !== 1)).toEqual(week([true, true, true]).slice(1));
     expect(before).toEqual(week([true, true, true]));
   });
 
