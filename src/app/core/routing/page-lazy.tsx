@@ -82,6 +82,7 @@ export function pageLazy<T extends _Page>(
       }),
     );
   let current = attempt();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as lazy() is
   function LazyPage(props: ComponentProps<T>) {
     // Fixed for the life of this element: switching from the lazy wrapper to the
     // component itself would mount the page afresh and lose its state.
