@@ -1,5 +1,6 @@
 // The three cards of the order detail: the head (customer, time, place, note,
 // reason, acceptance countdown), the lines, and the bill with the earning.
+
 import { useEffect, useState } from "react";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
@@ -18,7 +19,7 @@ import {
 import { Fmt } from "@/core/format/formatters";
 import { BIcon } from "@/ui/icon/b-icon";
 import { orderIcons } from "@/ui/icon/order-icons";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import styles from "./order-detail-cards.module.css";
@@ -36,7 +37,6 @@ export function OrderDetailCards({ detail }: { detail: OrderDetail }) {
 }
 
 function HeadCard({ detail }: { detail: OrderDetail }) {
-  const c = bc();
   const { card } = detail;
   const place = placeLine(detail);
   const deadline = acceptDeadline(card);
@@ -51,7 +51,7 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
       </div>
       {place !== null ? (
         <div className={styles.place}>
-          <BIcon icon={orderIcons.pin} size={16} color={c.inkSoft} strokeWidth={1.8} />
+          <BIcon icon={orderIcons.pin} size={16} color={colorVar("inkSoft")} strokeWidth={1.8} />
           <span>{place}</span>
         </div>
       ) : null}
@@ -64,7 +64,6 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
 
 /** The live countdown to the acceptance deadline; its one timer runs while it is shown. */
 export function AcceptBy({ deadline }: { deadline: Date }) {
-  const c = bc();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     setNow(Date.now());
@@ -78,7 +77,7 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
       <BIcon
         icon={orderIcons.clock}
         size={15}
-        color={overdue ? c.danger : c.warningInk}
+        color={overdue ? colorVar("danger") : colorVar("warningInk")}
         strokeWidth={2}
       />
       <span role="timer">{acceptByText(seconds)}</span>
@@ -114,20 +113,28 @@ function Line({ line }: { line: OrderLine }) {
 }
 
 function BillCard({ detail }: { detail: OrderDetail }) {
-  const c = bc();
   const { bill } = detail;
   return (
     <VCard margin={cardMargin}>
       <BBillRow label="Item total" value={Fmt.rupees(bill.itemTotal)} />
       {bill.discount > 0 ? (
-        <BBillRow label="Discount" value={`−${Fmt.rupees(bill.discount)}`} valueColor={c.success} />
+        <BBillRow
+          label="Discount"
+          value={`−${Fmt.rupees(bill.discount)}`}
+          valueColor={colorVar("success")}
+        />
       ) : null}
       <BBillRow label="Customer pays" value={Fmt.rupees(bill.grandTotal)} bold />
-      <BHair margin="8px 0" color={c.line} />
+      <BHair margin="8px 0" color={colorVar("line")} />
       <BBillRow label="Brisal commission" value={`−${Fmt.rupees(bill.commission)}`} />
-      <BBillRow label="You earn" value={Fmt.rupees(bill.youEarn)} valueColor={c.primary} bold />
+      <BBillRow
+        label="You earn"
+        value={Fmt.rupees(bill.youEarn)}
+        valueColor={colorVar("primary")}
+        bold
+      />
       <div className={styles.payment}>
-        <BIcon icon={orderIcons.card} size={15} color={c.inkSoft} strokeWidth={1.8} />
+        <BIcon icon={orderIcons.card} size={15} color={colorVar("inkSoft")} strokeWidth={1.8} />
         <span>{detail.card.paymentLabel}</span>
       </div>
     </VCard>

@@ -1,8 +1,9 @@
 // The account page's two questions: a device preference's option and log out.
+
 import { block } from "@/app/core/widgets/vendor-ui-group";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
@@ -18,7 +19,6 @@ function OptionList({
   current: string;
   onChoose: (value: string) => void;
 }) {
-  const c = bc();
   return (
     <div role="listbox">
       {options.map((o) => (
@@ -39,7 +39,12 @@ function OptionList({
               {o.label}
             </span>
             {o.value === current ? (
-              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon
+                icon={accountIcons.tick}
+                size={20}
+                color={colorVar("primary")}
+                strokeWidth={2}
+              />
             ) : null}
           </div>
         </BTap>
