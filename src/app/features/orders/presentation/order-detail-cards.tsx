@@ -1,6 +1,5 @@
 // The three cards of the order detail: the head (customer, time, place, note,
 // reason, acceptance countdown), the lines, and the bill with the earning.
-
 import { useEffect, useState } from "react";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
@@ -24,8 +23,6 @@ import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import styles from "./order-detail-cards.module.css";
 
-const cardMargin = "10px 12px 0";
-
 export function OrderDetailCards({ detail }: { detail: OrderDetail }) {
   return (
     <div className={styles.cards}>
@@ -41,7 +38,7 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
   const place = placeLine(detail);
   const deadline = acceptDeadline(card);
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <div className={styles.headRow}>
         <div className={styles.headWho}>
           <div className={styles.customer}>{card.customer}</div>
@@ -51,7 +48,7 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
       </div>
       {place !== null ? (
         <div className={styles.place}>
-          <BIcon icon={orderIcons.pin} size={16} color={colorVar("inkSoft")} strokeWidth={1.8} />
+          <BIcon icon={orderIcons.pin} size={16} strokeWidth={1.8} className={styles.softIcon} />
           <span>{place}</span>
         </div>
       ) : null}
@@ -74,12 +71,7 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
   const overdue = seconds < 1;
   return (
     <div className={overdue ? `${styles.acceptBy} ${styles.overdue}` : styles.acceptBy}>
-      <BIcon
-        icon={orderIcons.clock}
-        size={15}
-        color={overdue ? colorVar("danger") : colorVar("warningInk")}
-        strokeWidth={2}
-      />
+      <BIcon icon={orderIcons.clock} size={15} strokeWidth={2} />
       <span role="timer">{acceptByText(seconds)}</span>
     </div>
   );
@@ -87,7 +79,7 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
 
 function LinesCard({ detail }: { detail: OrderDetail }) {
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <VCardTitle title={linesTitle(detail.card)} gap={4} />
       {detail.items.map((line) => (
         <Line key={line.id} line={line} />
@@ -115,7 +107,7 @@ function Line({ line }: { line: OrderLine }) {
 function BillCard({ detail }: { detail: OrderDetail }) {
   const { bill } = detail;
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <BBillRow label="Item total" value={Fmt.rupees(bill.itemTotal)} />
       {bill.discount > 0 ? (
         <BBillRow
@@ -134,7 +126,7 @@ function BillCard({ detail }: { detail: OrderDetail }) {
         bold
       />
       <div className={styles.payment}>
-        <BIcon icon={orderIcons.card} size={15} color={colorVar("inkSoft")} strokeWidth={1.8} />
+        <BIcon icon={orderIcons.card} size={15} strokeWidth={1.8} />
         <span>{detail.card.paymentLabel}</span>
       </div>
     </VCard>

@@ -55,16 +55,16 @@ export function RejectReasonSheet({
               semanticLabel={r.label}
               onTap={() => setCode(r.code)}
               className={styles.reason}
+              // The tap wrapper draws inline; the row lays its parts out in a line.
+              style={{ display: "flex" }}
             >
-              <span aria-hidden="true" className={styles.reasonLabel}>
-                {r.label}
-              </span>
+              <span aria-hidden="true">{r.label}</span>
               {selected ? (
                 <BIcon
                   icon={orderIcons.check}
                   size={18}
                   strokeWidth={2.4}
-                  className={styles.tick}
+                  className={styles.check}
                 />
               ) : null}
             </BTap>

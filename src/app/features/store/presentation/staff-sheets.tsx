@@ -9,7 +9,6 @@ import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -74,12 +73,7 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
               <p className={styles.roleDescription}>{r.description}</p>
             </div>
             {r.role === role ? (
-              <BIcon
-                icon={accountIcons.tick}
-                size={20}
-                color={colorVar("primary")}
-                strokeWidth={2}
-              />
+              <BIcon icon={accountIcons.tick} size={20} strokeWidth={2} className={styles.tick} />
             ) : null}
           </div>
         </BTap>
