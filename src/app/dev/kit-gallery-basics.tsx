@@ -3,6 +3,7 @@ import { BIcon } from "@/ui/icon/b-icon";
 import { goodsIcons } from "@/ui/icon/goods-icons";
 import { icons } from "@/ui/icon/icons";
 import { partnerIcons } from "@/ui/icon/partner-icons";
+import { statusIcons } from "@/ui/icon/status-icons";
 import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { brisalColorRoles } from "@/ui/theme/brisal-colors";
 import { colorVar } from "@/ui/theme/brisal-theme";
@@ -53,23 +54,27 @@ export function IconsSection() {
   return (
     <Section title="Icon sets">
       <div className={s.iconGrid}>
-        {Object.entries({ ...icons, ...partnerIcons, ...workplaceIcons, ...goodsIcons }).map(
-          ([name, icon]) => (
-            <div key={name} title={name} className={s.iconCell}>
-              <div className={`${shared.center} ${s.iconTile}`}>
-                <BIcon icon={icon} size={24} strokeWidth={1.5} />
-              </div>
-              <span className={`${shared.ellipsis} ${s.iconName}`}>{name}</span>
+        {Object.entries({
+          ...icons,
+          ...statusIcons,
+          ...partnerIcons,
+          ...workplaceIcons,
+          ...goodsIcons,
+        }).map(([name, icon]) => (
+          <div key={name} title={name} className={s.iconCell}>
+            <div className={`${shared.center} ${s.iconTile}`}>
+              <BIcon icon={icon} size={24} strokeWidth={1.5} />
             </div>
-          ),
-        )}
+            <span className={`${shared.ellipsis} ${s.iconName}`}>{name}</span>
+          </div>
+        ))}
       </div>
       <Row gap={14}>
         <BIcon icon={icons.chevronLeft} size={24} strokeWidth={2} className={s.inkIcon} />
         <BIcon icon={icons.close} size={24} strokeWidth={2} className={s.softIcon} />
         <BIcon icon={icons.tick} size={24} strokeWidth={2.2} className={s.successIcon} />
-        <BIcon icon={icons.alert} size={24} strokeWidth={1.75} className={s.dangerIcon} />
-        <BIcon icon={icons.retry} size={24} strokeWidth={1.75} className={s.primaryIcon} />
+        <BIcon icon={statusIcons.alert} size={24} strokeWidth={1.75} className={s.dangerIcon} />
+        <BIcon icon={statusIcons.retry} size={24} strokeWidth={1.75} className={s.primaryIcon} />
         <BIcon icon={icons.plus} size={24} strokeWidth={2} className={s.faintIcon} />
       </Row>
     </Section>
