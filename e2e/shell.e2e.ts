@@ -29,7 +29,8 @@ describe("app shell", () => {
     await page.getByRole("progressbar", { name: "Loading" }).waitFor();
     await page.waitForURL((u) => u.pathname === "/orders/42");
     expect(path()).toBe("/orders/42?x=1");
-    await page.getByRole("heading", { name: "Order #42" }).waitFor();
+    // No order 42 on the server: the page keeps its plain title over the error view.
+    await page.getByRole("heading", { name: "Order", exact: true }).waitFor();
     // The resumed page is the only page: back gives way to the dashboard.
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
