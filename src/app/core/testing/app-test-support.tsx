@@ -72,7 +72,8 @@ export interface TestApp {
   count(what: string): number;
   /**
    * Renders `page` as the router would: in the app's store, theme, toast host,
-   * query client and router context. Without a page, the whole app at the router's location.
+   * query client and router context (`rerender` keeps them). Without a page, the
+   * whole app at the router's location.
    */
   render(page?: ReactNode): RenderResult;
   /** Signs in as a seeded partner the way the code screen does: send, verify, hand to the session. */
@@ -170,19 +171,24 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     requests,
     calls,
     count: (what) => calls().filter((c) => c === what).length,
-    render: (page) =>
-      render(
-        <AppStoreProvider store={store}>
-          {page === undefined ? (
+    render: (page) => {
+      if (page === undefined)
+        return render(
+          <AppStoreProvider store={store}>
             <BrisalPartnerApp />
-          ) : (
-            <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
-              <BToaster />
-              <PageScope>{page}</PageScope>
-            </BrisalThemeProvider>
-          )}
-        </AppStoreProvider>,
-      ),
+          </AppStoreProvider>,
+        );
+      // A wrapper, so that `rerender` gives the page new arguments inside the same frame.
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <AppStoreProvider store={store}>
+          <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
+            <BToaster />
+            <PageScope>{children}</PageScope>
+          </BrisalThemeProvider>
+        </AppStoreProvider>
+      );
+      return render(page, { wrapper });
+    },
     signIn: async (phone) => {
       await store.get(sessionControllerProvider).signedIn(await codeFor(phone));
     },

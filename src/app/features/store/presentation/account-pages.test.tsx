@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
+import { createTestApp } from "@/app/core/testing/app-test-support";
 import { AccountScreen } from "./account-screen";
-import { MANAGER, OWNER, renderAccountPage, STAFF } from "./account-test-support";
 import { DocumentsScreen } from "./documents-screen";
 import { NotificationsPanel } from "./notifications-panel";
 import { StaffScreen } from "./staff-screen";
@@ -13,6 +14,20 @@ const picked = vi.hoisted(() => ({ file: null as PickedFile | null }));
 vi.mock("@/app/core/files/pick", () => ({ pickFile: async () => picked.file }));
 
 afterEach(cleanup);
+
+const OWNER = "9876543210";
+const MANAGER = "9845012345";
+const STAFF = "9900123456";
+
+/** Renders `page` at `at` for `phone`; `paths` gives the page stack. */
+async function renderAccountPage(
+  page: ReactNode,
+  { phone = OWNER, at = "/account" }: { phone?: string; at?: string } = {},
+) {
+  const app = await createTestApp({ signedInAs: phone, at });
+  const view = app.render(page);
+  return { ...app, view, paths: () => app.nav.entries().map((e) => e.pathname + e.search) };
+}
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const findButton = (name: string | RegExp) => screen.findByRole("button", { name });
@@ -85,7 +100,7 @@ describe("support panel", () => {
 
 describe("staff page", () => {
   it("dismissing the removal question sends nothing; Remove sends it and reloads the list", async () => {
-    const page = await renderAccountPage(<StaffScreen />, { phone: OWNER, path: "/staff" });
+    const page = await renderAccountPage(<StaffScreen />, { phone: OWNER, at: "/staff" });
     fireEvent.click(await findButton("Remove Ravi Kumar"));
     await screen.findByText("They’ll be signed out and can’t open this store any more.");
     fireEvent.click(button("Close"));
@@ -96,14 +111,14 @@ describe("staff page", () => {
     fireEvent.click(await findButton("Remove"));
     await waitFor(() => expect(screen.queryByText("Ravi Kumar")).toBeNull());
     expect(page.count("DELETE /vendor/staff/13")).toBe(1);
-    // Counted from the page on: the store was reloaded after the removal.
-    expect(page.count("GET /vendor/me")).toBeGreaterThan(0);
+    // The store reloads too, so the account page shows the new staff count.
+    await waitFor(() => expect(page.count("GET /vendor/me")).toBe(1));
   });
 });
 
 describe("documents page", () => {
   it("a staff member sees the tags but no Upload or Replace", async () => {
-    await renderAccountPage(<DocumentsScreen />, { phone: STAFF, path: "/documents" });
+    await renderAccountPage(<DocumentsScreen />, { phone: STAFF, at: "/documents" });
     await screen.findByText("Rejected");
     expect(screen.queryByRole("button", { name: /^(Upload|Replace)$/ })).toBeNull();
   });
@@ -112,7 +127,7 @@ describe("documents page", () => {
     picked.file = new PickedFile("fssai.pdf", new Uint8Array([37, 80, 68, 70]));
     const page = await renderAccountPage(<DocumentsScreen />, {
       phone: MANAGER,
-      path: "/documents",
+      at: "/documents",
     });
     page.fake.control.hold({ method: "POST", path: "/api/v1/vendor/documents" });
     fireEvent.click(await findButton("Replace"));
