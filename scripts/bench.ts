@@ -5,6 +5,7 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
+import { inventoryScrollFigure } from "./bench-inventory";
 // The app shell's figure lives in its own module.
 import { firstLoadFigure } from "./first-load";
 
@@ -104,7 +105,7 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure];
+export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure, inventoryScrollFigure];
 
 async function main(): Promise<void> {
   let missed = 0;

@@ -17,14 +17,11 @@ export function PullToRefresh({
   onRefresh,
   children,
   scrollRef,
-  onScroll,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
   /** The scrolling element, for a virtualised list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
-  /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
-  onScroll?: (scroller: HTMLDivElement) => void;
 }) {
   const c = bc();
   const shown = useShown();
@@ -39,7 +36,6 @@ export function PullToRefresh({
     startY.current = e.touches[0].clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
-    if (onScroll && scroller.current) onScroll(scroller.current);
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
     setPull(dy > 0 ? Math.min(dy * 0.5, maxPull) : 0);
@@ -70,7 +66,6 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
       style={{
         position: "relative",
