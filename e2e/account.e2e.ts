@@ -3,6 +3,7 @@
 // and logging out.
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import {
   accounts,
   appOrigin,
@@ -70,19 +71,20 @@ async function pickFile(name: string, bytes: number, open: () => Promise<void>):
 describe("notifications", () => {
   it("opening an order notice marks it read, opens the order and the dashboard's count drops", async () => {
     await signIn(page);
-    await openAccountTab("Notifications (2)");
+    await button("Notifications, 2 unread").click();
+    await page.waitForURL((u) => u.pathname === "/notifications");
     const notice = button(/^Unread\. New order #/);
-    await notice.waitFor();
-    const unread = nextDashboardUnread();
     await notice.click();
     await page.waitForURL((u) => /^\/orders\/\d+$/.test(u.pathname));
-    expect(await unread).toBe(1);
 
     await button("Back").click();
-    await page.waitForURL((u) => u.pathname === "/account");
+    await page.waitForURL((u) => u.pathname === "/notifications");
     // The list loaded again: the opened notice has lost its unread mark.
     await poll(() => button(/^New order #/).count()).toBe(1);
     expect(await button(/^Unread\./).count()).toBe(1);
+    await button("Back").click();
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await button("Notifications, 1 unread").waitFor();
   });
 
   it("a wallet notice switches to the reports tab; Mark all as read clears every mark", async () => {
@@ -214,8 +216,10 @@ describe("documents", () => {
 
     await pickFile("fssai.pdf", 5_242_880, () => button("Replace").click());
     await toast("FSSAI licence (food stores) uploaded for review").waitFor();
-    await poll(() => page.getByText("Rejected", { exact: true }).count()).toBe(0);
-    expect(await page.getByText("In review", { exact: true }).count()).toBe(1);
+    // The page itself: the dashboard under it has a "Rejected" of its own.
+    const documents = page.locator('[data-layer="top"]');
+    await poll(() => documents.getByText("Rejected", { exact: true }).count()).toBe(0);
+    expect(await documents.getByText("In review", { exact: true }).count()).toBe(1);
     expect(await button("Replace").count()).toBe(1);
   });
 
@@ -271,4 +275,44 @@ describe("device preferences and log out", () => {
       boxEntries: 0,
     });
   });
+});
+
+describe("accessibility", () => {
+  it("the account tabs and the sheets of the account side, in both themes", async () => {
+    await signIn(page);
+    await openAccountTab("Notifications (2)");
+    await button(/^Unread\./)
+      .first()
+      .waitFor();
+    await expectAccessible(page, "/account?tab=notifications");
+    await page.getByRole("tab", { name: "Support" }).click();
+    await page.getByText("Your tickets").waitFor();
+    await expectAccessible(page, "/account?tab=support");
+
+    const sheets: [string, () => Promise<void>][] = [
+      ["the ticket sheet", () => button("Write to partner support").click()],
+      [
+        "the printer sheet",
+        async () => {
+          await page.getByRole("tab", { name: "Account" }).click();
+          await button(/^Receipt printer/).click();
+        },
+      ],
+      ["the log-out sheet", () => button("Log out").click()],
+      [
+        "the add-staff sheet",
+        async () => {
+          await page.goto(`${appOrigin}/staff`);
+          await button("+ Add").click();
+        },
+      ],
+    ];
+    for (const [name, open] of sheets) {
+      await open();
+      await page.getByRole("dialog").waitFor();
+      await expectAccessible(page, name);
+      await page.keyboard.press("Escape");
+      await poll(() => page.getByRole("dialog").count()).toBe(0);
+    }
+  }, 60_000);
 });

@@ -63,6 +63,8 @@ async function post(path: string, body: unknown = {}): Promise<void> {
 export const control = {
   reset: () => post("/__control/reset"),
   approve: (phoneNumber: string) => post("/__control/approve", { phone: phoneNumber }),
+  review: (phoneNumber: string, decision: "rejected" | "paused" | "pending", reason?: string) =>
+    post("/__control/review", { phone: phoneNumber, decision, reason }),
   fail: (rule: {
     method: string;
     path: string;

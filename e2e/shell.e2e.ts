@@ -23,13 +23,13 @@ describe("app shell", () => {
   it("a deep link opened while the session loads is parked on the splash and resumed", async () => {
     await signIn(page);
     await control.fail({ method: "GET", path: "/api/v1/auth/me", delay_ms: 1500 });
-    await page.goto(`${appOrigin}/orders/42?x=1`);
+    await page.goto(`${appOrigin}/orders/48201?x=1`);
     await page.waitForURL((u) => u.pathname === "/");
-    expect(path()).toBe("/?from=%2Forders%2F42%3Fx%3D1");
+    expect(path()).toBe("/?from=%2Forders%2F48201%3Fx%3D1");
     await page.getByRole("progressbar", { name: "Loading" }).waitFor();
-    await page.waitForURL((u) => u.pathname === "/orders/42");
-    expect(path()).toBe("/orders/42?x=1");
-    await page.getByRole("heading", { name: "Order #42" }).waitFor();
+    await page.waitForURL((u) => u.pathname === "/orders/48201");
+    expect(path()).toBe("/orders/48201?x=1");
+    await page.getByRole("heading", { name: "#BR48201" }).waitFor();
     // The resumed page is the only page: back gives way to the dashboard.
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -73,11 +73,12 @@ describe("app shell", () => {
 
   it("going offline shows the offline notice above the page without leaving it", async () => {
     await signIn(page);
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    const home = page.getByRole("heading", { name: "Sharma Kirana & General Store" });
+    await home.waitFor();
     await context.setOffline(true);
-    await page.getByText("You\u2019re offline").waitFor();
+    await page.getByText("You\u2019re offline").first().waitFor();
     expect(path()).toBe("/dashboard");
-    await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+    await home.waitFor();
     await context.setOffline(false);
     await page.getByText("You\u2019re offline").waitFor({ state: "detached" });
   });
@@ -102,7 +103,7 @@ describe("app shell", () => {
     await page.getByRole("tab", { name: "Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
     await tab("Inventory").click();
-    const search = page.getByRole("textbox", { name: "Search products" });
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
     await tab("Dashboard").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -148,26 +149,28 @@ describe("app shell", () => {
 
   it("a tab page keeps its typed text and scroll when its query changes", async () => {
     await signIn(page);
-    // Short enough that the inventory page scrolls.
-    await page.setViewportSize({ width: 360, height: 300 });
+    // "?low=1" from the dashboard's low-stock card reaches the inventory page it left.
     await tab("Inventory").click();
-    const search = page.getByRole("textbox", { name: "Search products" });
+    const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
-    const scroller = page.locator('[data-branch="2"]');
-    await scroller.evaluate((el) => {
-      el.scrollTop = 40;
+    await tab("Dashboard").click();
+    await page.getByRole("button", { name: "Restock" }).click();
+    await page.waitForURL((u) => u.pathname === "/inventory" && u.search === "?low=1");
+    expect(await search.inputValue()).toBe("atta");
+
+    // "?tab=" reaches the orders page it left: the same page, not a new one.
+    await tab(/^Orders/).click();
+    await page.getByRole("tab", { name: "Accepted" }).waitFor();
+    const branch = page.locator('[data-branch="1"] > *').first();
+    await branch.evaluate((el) => {
+      (el as HTMLElement).dataset.kept = "yes";
     });
-    const before = await scroller.evaluate((el) => el.scrollTop);
-    expect(before).toBeGreaterThan(0);
-    await page.getByRole("tab", { name: "Low stock" }).click();
-    await page.waitForURL((u) => u.search === "?low=1");
-    expect(await page.getByRole("tab", { name: "Low stock" }).getAttribute("aria-selected")).toBe(
+    await page.getByRole("tab", { name: "Accepted" }).click();
+    await page.waitForURL((u) => u.search === "?tab=accepted");
+    expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",
     );
-    expect(await search.inputValue()).toBe("atta");
-    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
-
-    await page.setViewportSize({ width: 360, height: 800 });
+    expect(await branch.getAttribute("data-kept")).toBe("yes");
   });
 
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {

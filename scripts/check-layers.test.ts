@@ -60,6 +60,42 @@ describe("checkImport", () => {
       imported: "@/../fake-api/app",
       bad: false,
     },
+    {
+      name: "shared widget to a feature",
+      file: "src/app/core/widgets/a.tsx",
+      imported: "@/app/features/orders/domain/models/order-card",
+      bad: true,
+    },
+    {
+      name: "shared model to a feature, relative",
+      file: "src/app/core/model/a.ts",
+      imported: "../../features/store/domain/models/store",
+      bad: true,
+    },
+    {
+      name: "query defaults to a feature's data",
+      file: "src/app/core/query/a.ts",
+      imported: "@/app/features/orders/data/b",
+      bad: true,
+    },
+    {
+      name: "the registry meets the features",
+      file: "src/app/core/routing/route-registry.tsx",
+      imported: "@/app/features/store/presentation/staff-screen",
+      bad: false,
+    },
+    {
+      name: "di meets the features",
+      file: "src/app/core/di/a.ts",
+      imported: "@/app/features/orders/data/orders-repository-impl",
+      bad: false,
+    },
+    {
+      name: "a shared widget uses the session",
+      file: "src/app/core/widgets/a.tsx",
+      imported: "@/app/core/session/session-provider",
+      bad: false,
+    },
     { name: "package", file: "src/core/api/a.ts", imported: "idb", bad: false },
   ])("$name", ({ file, imported, bad }) => {
     expect(checkImport(file, imported) !== null).toBe(bad);

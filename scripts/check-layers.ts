@@ -1,7 +1,9 @@
 // Fails when an import crosses the layers the wrong way:
 // src/core <- src/ui <- src/app, and fake-api/ is never imported by src/.
 // Inside a feature, domain <- data <- presentation, and features never
-// import each other's presentation.
+// import each other's presentation. In src/app/core only the wiring (di,
+// routing, session) meets the features; the shared parts (model, widgets,
+// query, testing, files, ...) import none.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -31,6 +33,8 @@ function target(fromFile: string, imported: string): string | null {
 
 const layerOf = (p: string) => /^src\/(core|ui|app)\//.exec(p)?.[1] ?? null;
 const featureOf = (p: string) => /^src\/app\/features\/([^/]+)\/([^/]+)/.exec(p);
+const appCorePartOf = (p: string) => /^src\/app\/core\/([^/]+)\//.exec(p)?.[1] ?? null;
+const wiring = new Set(["di", "routing", "session"]);
 const rank: Record<string, number> = { domain: 0, data: 1, presentation: 2 };
 
 // Tests and their support modules may drive the fake API in process; nothing the app ships may.
@@ -49,6 +53,10 @@ export function checkImport(file: string, imported: string): string | null {
   if (from === "ui" && into === "app") return "src/ui imports nothing from src/app";
   const ff = featureOf(file);
   const tf = featureOf(to);
+  const part = appCorePartOf(file);
+  // Tests of the shared parts may take a feature's repository as their fixture.
+  if (part !== null && !wiring.has(part) && tf && !isTestCode(file))
+    return `src/app/core/${part} imports no feature; only di, routing and session do`;
   if (ff && tf) {
     const [, fromFeature, fromPart] = ff;
     const [, toFeature, toPart] = tf;

@@ -2,8 +2,9 @@
 // the session, then the root view. A failure that stops start-up shows a plain page.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
+import { createBrowserAppRouter } from "@/app/core/routing/app-router";
 import { startPlatformLinks } from "@/app/core/routing/platform-links";
-import { createBrowserAppRouter, routerProvider } from "@/app/core/routing/router-provider";
+import { routerProvider } from "@/app/core/routing/router-provider";
 import { startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { BrisalStorage } from "@/core/cache/storage";

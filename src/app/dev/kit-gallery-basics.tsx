@@ -1,6 +1,9 @@
-import { VisualIcons } from "@/app/core/widgets/visuals-icons";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
 import { BIcon } from "@/ui/icon/b-icon";
+import { goodsIcons } from "@/ui/icon/goods-icons";
+import { icons } from "@/ui/icon/icons";
+import { partnerIcons } from "@/ui/icon/partner-icons";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { bt } from "@/ui/text/bt";
 import { brisalColorRoles } from "@/ui/theme/brisal-colors";
 import { bc } from "@/ui/theme/theme-context";
@@ -65,58 +68,50 @@ export function TextSection() {
 export function IconsSection() {
   const c = bc();
   return (
-    <Section title="Stroke icons">
+    <Section title="Icon sets">
       <div style={{ display: "grid", gridTemplateColumns: "repeat(6, minmax(0, 1fr))", gap: 8 }}>
-        {Object.entries(VisualIcons).map(([name, path]) => (
-          <div
-            key={name}
-            title={name}
-            style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
-          >
+        {Object.entries({ ...icons, ...partnerIcons, ...workplaceIcons, ...goodsIcons }).map(
+          ([name, icon]) => (
             <div
-              style={{
-                width: 40,
-                height: 40,
-                borderRadius: 12,
-                background: c.primarySoft,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
+              key={name}
+              title={name}
+              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
             >
-              <BIcon path={path} size={24} color={c.primary} strokeWidth={1.5} />
+              <div
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 12,
+                  background: c.primarySoft,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <BIcon icon={icon} size={24} color={c.primary} strokeWidth={1.5} />
+              </div>
+              <span
+                style={{
+                  ...bt(c.inkFaint, 9, { w: 500 }),
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  maxWidth: "100%",
+                }}
+              >
+                {name}
+              </span>
             </div>
-            <span
-              style={{
-                ...bt(c.inkFaint, 9, { w: 500 }),
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                maxWidth: "100%",
-              }}
-            >
-              {name}
-            </span>
-          </div>
-        ))}
+          ),
+        )}
       </div>
       <Row gap={14}>
-        <BIcon path="M15 18l-6-6 6-6" size={24} color={c.ink} strokeWidth={2} />
-        <BIcon path="M6 6l12 12M18 6 6 18" size={24} color={c.inkSoft} strokeWidth={2} />
-        <BIcon path="m5 12 5 5 9-10" size={24} color={c.success} strokeWidth={2.2} />
-        <BIcon
-          path='<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>'
-          size={24}
-          color={c.danger}
-          strokeWidth={1.75}
-        />
-        <BIcon
-          path="M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5"
-          size={24}
-          color={c.primary}
-          strokeWidth={1.75}
-        />
-        <BIcon path="M12 5v14M5 12h14" size={24} color={`${c.ink.slice(0, 7)}80`} strokeWidth={2} />
+        <BIcon icon={icons.chevronLeft} size={24} color={c.ink} strokeWidth={2} />
+        <BIcon icon={icons.close} size={24} color={c.inkSoft} strokeWidth={2} />
+        <BIcon icon={icons.tick} size={24} color={c.success} strokeWidth={2.2} />
+        <BIcon icon={icons.alert} size={24} color={c.danger} strokeWidth={1.75} />
+        <BIcon icon={icons.retry} size={24} color={c.primary} strokeWidth={1.75} />
+        <BIcon icon={icons.plus} size={24} color={`${c.ink.slice(0, 7)}80`} strokeWidth={2} />
       </Row>
     </Section>
   );

@@ -1,27 +1,20 @@
 import { memo } from "react";
-import { type Color, rgbaOf } from "@/ui/theme/color";
+import type { BIconData } from "@/ui/icon/icon-set";
 
 export type BIconProps = {
-  /** SVG path data ("M15 18l-6-6 6-6") or shape markup (`circle`, `rect`, `path` elements). */
-  path: string;
+  /** A drawing of an icon set (`icons.alert`, `workplaceIcons.orders`, ...). */
+  icon: BIconData;
   /** Side of the square box, in px. */
   size: number;
-  /** Stroke colour; its alpha becomes the stroke opacity. */
-  color: Color;
   /** Stroke width in units of the 24-unit view box. */
   strokeWidth: number;
+  /**
+   * Stroke colour, any CSS colour; by default the text colour around it, so a
+   * screen colours an icon from its CSS module (`color: var(--b-primary)`).
+   */
+  color?: string;
+  className?: string;
 };
-
-/** "#" and the colour's red, green and blue as six lower-case hex digits; alpha is dropped. */
-function _hex(color: Color): string {
-  const { r, g, b } = rgbaOf(color);
-  return `#${[r, g, b].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
-}
-
-/** The colour's alpha as a fraction with exactly three decimals. */
-function _op(color: Color): string {
-  return (rgbaOf(color).a / 255).toFixed(3);
-}
 
 /** Shortest decimal form that always carries a point: 2 is "2.0", 1.75 stays "1.75". */
 function _num(n: number): string {
@@ -32,29 +25,31 @@ function _num(n: number): string {
 const _attr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
 /**
- * The SVG document of an icon. Markup (text starting with "<" after blanks)
- * is inserted as it is; it only ever comes from the app's own constants.
+ * The SVG document of an icon, stroked in the current colour. Markup (text
+ * starting with "<" after blanks) is inserted as it is; it only ever comes
+ * from the kit's icon sets.
  */
-function _svg(path: string, color: Color, strokeWidth: number): string {
-  const body = path.trimStart().startsWith("<") ? path : `<path d="${_attr(path)}"/>`;
+function _svg(icon: string, strokeWidth: number): string {
+  const body = icon.trimStart().startsWith("<") ? icon : `<path d="${_attr(icon)}"/>`;
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" fill-opacity="1"` +
-    ` stroke="${_hex(color)}" stroke-opacity="${_op(color)}" stroke-width="${_num(strokeWidth)}"` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"` +
+    ` stroke="currentColor" stroke-width="${_num(strokeWidth)}"` +
     ` stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
   );
 }
 
-function BIconView({ path, size, color, strokeWidth }: BIconProps) {
+function BIconView({ icon, size, strokeWidth, color, className }: BIconProps) {
   return (
     <span
-      className="b-icon"
+      className={className ? `b-icon ${className}` : "b-icon"}
       aria-hidden="true"
-      style={{ display: "inline-block", flex: "none", width: size, height: size, lineHeight: 0 }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the document is built from the app's own icon constants
-      dangerouslySetInnerHTML={{ __html: _svg(path, color, strokeWidth) }}
+      // The box size and colour are arguments of each use.
+      style={{ width: size, height: size, color }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the document is built from the kit's icon sets
+      dangerouslySetInnerHTML={{ __html: _svg(icon, strokeWidth) }}
     />
   );
 }
 
-/** A stroke icon drawn from SVG path data in a 24 × 24 view box. */
-export const BIcon = Object.assign(memo(BIconView), { _hex, _op, _svg });
+/** A stroke icon drawn from a drawing of an icon set in a 24 × 24 view box. */
+export const BIcon = Object.assign(memo(BIconView), { _svg });

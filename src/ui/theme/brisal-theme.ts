@@ -37,6 +37,13 @@ const kebab = (role: string) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase(
 /** The CSS custom property of a colour role: `surfaceAlt` is "--b-surface-alt". */
 export const cssVarOf = (role: (typeof brisalColorRoles)[number]) => `--b-${kebab(role)}`;
 
+/**
+ * A colour role as a CSS value that follows the theme: `colorVar("primary")` is
+ * "var(--b-primary)". For the colour props of kit parts (`BProgressRing`'s
+ * `color`, `BLink`'s `color`); a screen's own elements take colours from its CSS module.
+ */
+export const colorVar = (role: (typeof brisalColorRoles)[number]) => `var(${cssVarOf(role)})`;
+
 function _build(c: BrisalColors, brightness: Brightness): BrisalThemeData {
   const cssVars: Record<string, string> = {};
   for (const role of brisalColorRoles) cssVars[cssVarOf(role)] = c[role];

@@ -1,4 +1,5 @@
 import "@/ui/theme/fonts";
+import "@/ui/theme/tokens.css";
 import "@/ui/theme/kit.css";
 import {
   type ComponentType,

@@ -1,6 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
+import { queryClientSlot } from "@/app/core/query/query-client-slot";
 import { ApiException } from "@/core/api/api-exception";
-import { atom } from "@/core/providers/app-store";
+import type { AppStore } from "@/core/providers/app-store";
 
 /**
  * How long a value with no watcher is kept. Zero: a list is fetched when a page
@@ -65,9 +66,11 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/**
- * The query client of the run, one per app store: the pages and the
- * run-long controllers (the dashboard) share it, and each test's fresh store
- * gets a fresh one.
- */
-export const queryClientProvider = atom(() => createQueryClient());
+/** The query client of the run of `store`: made on first use, then the same one (tests make their own store). */
+export function appQueryClient(store: AppStore): QueryClient {
+  const held = store.get(queryClientSlot);
+  if (held !== null) return held;
+  const client = createQueryClient();
+  store.set(queryClientSlot, client);
+  return client;
+}

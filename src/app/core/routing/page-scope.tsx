@@ -5,8 +5,8 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { type NavigationType, Router, useInRouterContext } from "react-router";
-import { queryClientProvider } from "@/app/core/query/query-client";
-import { useProvider } from "@/core/providers/app-store";
+import { appQueryClient } from "@/app/core/query/query-client";
+import { useAppStore } from "@/core/providers/app-store";
 import { useNav } from "./router-provider";
 
 /** Idempotent: a page inside another scope (a tab inside the shell) uses the outer one. */
@@ -16,8 +16,8 @@ export function PageScope({ children }: { children: ReactNode }) {
 }
 
 function ScopeProviders({ children }: { children: ReactNode }) {
+  const client = appQueryClient(useAppStore());
   const nav = useNav();
-  const client = useProvider(queryClientProvider);
   const location = useSyncExternalStore(
     nav.subscribe,
     () => nav.history.location,

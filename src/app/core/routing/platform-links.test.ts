@@ -16,6 +16,8 @@ describe("deepLinkLocation", () => {
     { url: "https://partner.brisal.in/%2F/evil.example", want: "/%2F/evil.example" },
     { url: "brisal:/\\evil.example", want: null },
     { url: "brisal:///evil.example", want: null },
+    { url: "brisal://./..//evil.example", want: null },
+    { url: "brisal://a/..//evil.example", want: "/a//evil.example" },
   ])("$url", ({ url, want }) => {
     expect(deepLinkLocation(url)).toBe(want);
   });

@@ -21,7 +21,8 @@ export function deepLinkLocation(url: string): string | null {
   } catch {
     return null;
   }
-  if (local.origin !== _base) return null;
+  // Dot segments can also leave "//host" ("brisal://./..//host").
+  if (local.origin !== _base || local.pathname.startsWith("//")) return null;
   return local.pathname + local.search + local.hash;
 }
 

@@ -1,6 +1,9 @@
 // The redirect: one pure function of the requested location and the session,
 // run on every navigation and whenever the session's (no value, status) pair changes.
+// Who may stay where, and where each status lands, come from the route registry.
 import { SessionStatus } from "@/app/core/session/session-status";
+import { routeRegistry } from "./route-registry";
+import { routeOf } from "./routes";
 
 export type RequestedLocation = {
   /** The path without query, as the router reports it. */
@@ -9,7 +12,27 @@ export type RequestedLocation = {
   readonly search: string;
 };
 
-const _noResume = new Set(["/", "/login", "/otp", "/register", "/pending"]);
+// The pages of the way in (splash, sign-in, registration, review) are never resumed.
+const _noResume = new Set(
+  routeRegistry.filter((e) => !e.open.includes(SessionStatus.signedIn)).map((e) => e.pattern),
+);
+
+const _landing = new Map(
+  routeRegistry.flatMap((e) => (e.landing === undefined ? [] : [[e.landing, e.pattern] as const])),
+);
+
+/** Where a session of this status goes when it stands where it may not. */
+function _landingOf(status: SessionStatus): string {
+  const to = _landing.get(status);
+  if (to === undefined) throw new Error(`No route lands ${status}`);
+  return to;
+}
+
+/** Whether a session of this status may stay at the path; an unknown path (not found) is the workplace's. */
+function _mayStay(status: SessionStatus, pathname: string): boolean {
+  const found = routeOf(pathname);
+  return found === null ? status === SessionStatus.signedIn : found.entry.open.includes(status);
+}
 
 // RFC 3986 URI-reference characters; "%" only as a complete escape.
 const _uriReference = /^(?:[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=]|%[0-9A-Fa-f]{2})*$/;
@@ -52,24 +75,8 @@ export function guard(
     if (path === "/") return null;
     return `/?from=${encodeURIComponent(path + location.search)}`;
   }
-  const resume =
-    path === "/" ? resumeTarget(new URLSearchParams(location.search).get("from"), origin) : null;
-  switch (status) {
-    case SessionStatus.signedOut:
-      return path === "/login" || path === "/otp" ? null : "/login";
-    case SessionStatus.registering:
-      return path === "/register" ? null : "/register";
-    case SessionStatus.pendingApproval: {
-      if (resume !== null) {
-        const resumePath = new URL(resume, origin).pathname;
-        if (resumePath === "/documents" || resumePath === "/support") return resume;
-      }
-      return path === "/pending" || path === "/documents" || path === "/support"
-        ? null
-        : "/pending";
-    }
-    default:
-      if (resume !== null) return resume;
-      return _noResume.has(path) ? "/dashboard" : null;
-  }
+  if (path !== "/") return _mayStay(status, path) ? null : _landingOf(status);
+  const resume = resumeTarget(new URLSearchParams(location.search).get("from"), origin);
+  if (resume !== null && _mayStay(status, new URL(resume, origin).pathname)) return resume;
+  return _landingOf(status);
 }

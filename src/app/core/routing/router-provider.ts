@@ -1,36 +1,14 @@
-// The one router of the run: the browser's history under the app's navigation
-// stack, the redirect wired to the session, and the service flag captured when
-// the router is made.
-import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
-import { routingStatus } from "@/app/core/session/session-state";
-import { type AppStore, atom, useProvider } from "@/core/providers/app-store";
-import { type AppHistory, createBrowserHistory } from "./browser-history";
-import { AppNavigation } from "./navigation";
+// The router of the run as a provider, and the hooks pages read it with. Only
+// types come from the navigation here, so a page may import these hooks while
+// the route registry imports the page (app-router.ts makes the router).
+import { atom, useProvider } from "@/core/providers/app-store";
+import type { AppNavigation } from "./navigation";
 
 export type AppRouter = {
   readonly navigation: AppNavigation;
   /** `Store.isService` of the store held when the router was made; false without one. */
   readonly serviceAtStart: boolean;
 };
-
-/** Makes the router over `history` (the browser's in the app, a memory history in tests). */
-export function createAppRouter(store: AppStore, history: AppHistory, origin: string): AppRouter {
-  const navigation = new AppNavigation(
-    history,
-    () => routingStatus(store.get(sessionProvider)),
-    origin,
-  );
-  // The refresh signal: re-run the redirect only when (no value, status) changes.
-  let last = routingStatus(store.get(sessionProvider));
-  store.sub(sessionProvider, () => {
-    const now = routingStatus(store.get(sessionProvider));
-    if (now === last) return;
-    last = now;
-    navigation.refresh();
-  });
-  navigation.start();
-  return { navigation, serviceAtStart: store.get(storeProvider)?.isService ?? false };
-}
 
 const _slot = atom<AppRouter | null>(null);
 
@@ -44,10 +22,6 @@ export const routerProvider = atom(
   (_get, set, value: AppRouter) => set(_slot, value),
 );
 
-/** The router of the app over the browser's history. */
-export function createBrowserAppRouter(store: AppStore): AppRouter {
-  return createAppRouter(store, createBrowserHistory(), window.location.origin);
-}
 export function useAppRouter(): AppRouter {
   return useProvider(routerProvider);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { matchRoute, VR } from "./routes";
+import { SessionStatus } from "@/app/core/session/session-status";
+import { routeRegistry } from "./route-registry";
+import { branchOf, matchRoute, tabPaths, VR } from "./routes";
 
 describe("matchRoute", () => {
   it.each([
@@ -82,5 +84,35 @@ describe("VR", () => {
       "/inventory/7",
     ]);
     expect(matchRoute(VR.stock(7))).toEqual({ name: "stockItem", id: 7 });
+  });
+});
+
+describe("the route registry", () => {
+  it("names each route and each pattern once", () => {
+    const names = routeRegistry.map((e) => e.name);
+    const patterns = routeRegistry.map((e) => e.pattern);
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(patterns).size).toBe(patterns.length);
+  });
+
+  it("gives the shell its five branches in tab order", () => {
+    expect(tabPaths).toEqual(["/dashboard", "/orders", "/inventory", "/reports", "/account"]);
+    expect(tabPaths.map(branchOf)).toEqual([0, 1, 2, 3, 4]);
+    expect(branchOf("/orders/1")).toBeNull();
+  });
+
+  it.each(SessionStatus.values.map((status) => ({ name: status.name, status })))(
+    "$name lands on exactly one route it may stay on",
+    ({ status }) => {
+      const landings = routeRegistry.filter((e) => e.landing === status);
+      expect(landings).toHaveLength(1);
+      expect(landings[0].open).toContain(status);
+    },
+  );
+
+  it("reads every :id route's argument back from its path", () => {
+    for (const e of routeRegistry.filter((r) => r.pattern.includes(":id"))) {
+      expect(matchRoute(e.pattern.replace(":id", "9"))).toEqual({ name: e.name, id: 9 });
+    }
   });
 });

@@ -1,6 +1,8 @@
-// The route table: every location of the app, which is also its deep link.
-// Matching is exact: case-sensitive, segment by segment, no trailing-slash
-// aliasing, and an ":id" is decimal digits only.
+// The matcher over the route registry. Matching is exact: case-sensitive,
+// segment by segment, no trailing-slash aliasing, and an ":id" is decimal
+// digits only.
+import type { RouteEntry } from "./route-entry";
+import { type RegisteredRoute, routeRegistry } from "./route-registry";
 
 /** Path builders of the detail routes; the only way to spell a detail path. */
 export const VR = {
@@ -9,70 +11,28 @@ export const VR = {
   stock: (id: number): string => `/inventory/${id}`,
 } as const;
 
+type _MatchOf<E> =
+  E extends RouteEntry<infer N, infer A>
+    ? { readonly name: N } & { readonly [K in keyof A]: A[K] }
+    : never;
+
+/** A matched route: its name and the arguments its entry reads from the location. */
+export type RouteMatch = _MatchOf<RegisteredRoute>;
+
 /** The five shell branches, in tab order; each branch's first page is its path. */
-export const tabPaths = ["/dashboard", "/orders", "/inventory", "/reports", "/account"] as const;
-export type TabPath = (typeof tabPaths)[number];
+export const tabPaths: readonly string[] = routeRegistry
+  .filter((e) => e.tab !== undefined)
+  .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
+  .map((e) => e.pattern);
 
-export type RouteMatch =
-  | { readonly name: "splash" }
-  | { readonly name: "login" }
-  | { readonly name: "otp" }
-  | { readonly name: "register" }
-  | { readonly name: "pending" }
-  | { readonly name: "dashboard" }
-  | { readonly name: "orders"; readonly tab: string | null }
-  | { readonly name: "inventory"; readonly lowOnly: boolean }
-  | { readonly name: "reports" }
-  | { readonly name: "account"; readonly tab: string | null }
-  | { readonly name: "orderDetail"; readonly id: number }
-  | { readonly name: "productNew"; readonly barcode: string | null }
-  | { readonly name: "productBulk" }
-  | { readonly name: "productEdit"; readonly id: number }
-  | { readonly name: "stockItem"; readonly id: number }
-  | { readonly name: "scanner"; readonly mode: string | null }
-  | { readonly name: "timings" }
-  | { readonly name: "services" }
-  | { readonly name: "notifications" }
-  | { readonly name: "staff" }
-  | { readonly name: "documents" }
-  | { readonly name: "support" };
+const _byName = new Map<string, RegisteredRoute>(routeRegistry.map((e) => [e.name, e]));
 
-type _Entry = {
-  readonly pattern: string;
-  readonly build: (id: number, query: URLSearchParams) => RouteMatch;
-};
-
-// Declaration order matters: "/products/new" and "/products/bulk" come before "/products/:id".
-const _table: readonly _Entry[] = [
-  { pattern: "/", build: () => ({ name: "splash" }) },
-  { pattern: "/login", build: () => ({ name: "login" }) },
-  { pattern: "/otp", build: () => ({ name: "otp" }) },
-  { pattern: "/register", build: () => ({ name: "register" }) },
-  { pattern: "/pending", build: () => ({ name: "pending" }) },
-  { pattern: "/dashboard", build: () => ({ name: "dashboard" }) },
-  { pattern: "/orders", build: (_, q) => ({ name: "orders", tab: q.get("tab") }) },
-  {
-    pattern: "/inventory",
-    build: (_, q) => ({ name: "inventory", lowOnly: q.get("low") === "1" }),
-  },
-  { pattern: "/reports", build: () => ({ name: "reports" }) },
-  { pattern: "/account", build: (_, q) => ({ name: "account", tab: q.get("tab") }) },
-  { pattern: "/orders/:id", build: (id) => ({ name: "orderDetail", id }) },
-  {
-    pattern: "/products/new",
-    build: (_, q) => ({ name: "productNew", barcode: q.get("barcode") }),
-  },
-  { pattern: "/products/bulk", build: () => ({ name: "productBulk" }) },
-  { pattern: "/products/:id", build: (id) => ({ name: "productEdit", id }) },
-  { pattern: "/inventory/:id", build: (id) => ({ name: "stockItem", id }) },
-  { pattern: "/scanner", build: (_, q) => ({ name: "scanner", mode: q.get("mode") }) },
-  { pattern: "/timings", build: () => ({ name: "timings" }) },
-  { pattern: "/services", build: () => ({ name: "services" }) },
-  { pattern: "/notifications", build: () => ({ name: "notifications" }) },
-  { pattern: "/staff", build: () => ({ name: "staff" }) },
-  { pattern: "/documents", build: () => ({ name: "documents" }) },
-  { pattern: "/support", build: () => ({ name: "support" }) },
-];
+/** The registry entry of a route name. */
+export function entryNamed(name: RouteMatch["name"]): RegisteredRoute {
+  const entry = _byName.get(name);
+  if (entry === undefined) throw new Error(`No route named ${name}`);
+  return entry;
+}
 
 const _digits = /^[0-9]+$/;
 
@@ -94,17 +54,26 @@ function _fit(pattern: string, pathname: string): number | null {
   return id;
 }
 
-/** The route a location shows, or null for the not-found page. `search` may start with "?". */
-export function matchRoute(pathname: string, search = ""): RouteMatch | null {
-  for (const entry of _table) {
+/** The entry a path matches and its id, or null for the not-found page. */
+export function routeOf(pathname: string): { entry: RegisteredRoute; id: number } | null {
+  for (const entry of routeRegistry) {
     const id = _fit(entry.pattern, pathname);
-    if (id !== null) return entry.build(id, new URLSearchParams(search));
+    if (id !== null) return { entry, id };
   }
   return null;
 }
 
+/** The route a location shows, or null for the not-found page. `search` may start with "?". */
+export function matchRoute(pathname: string, search = ""): RouteMatch | null {
+  const found = routeOf(pathname);
+  if (found === null) return null;
+  const { entry, id } = found;
+  const args = entry.args?.({ id, query: new URLSearchParams(search) }) ?? {};
+  return { name: entry.name, ...args } as RouteMatch;
+}
+
 /** The shell branch of a location (0 to 4), or null when it is not a tab page. */
 export function branchOf(pathname: string): number | null {
-  const i = (tabPaths as readonly string[]).indexOf(pathname);
+  const i = tabPaths.indexOf(pathname);
   return i < 0 ? null : i;
 }

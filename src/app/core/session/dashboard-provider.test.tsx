@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook } from "@testing-library/react";
+import { act, cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import { BrisalStorage } from "@/core/cache/storage";
 import { AppStoreProvider } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
@@ -15,7 +16,6 @@ import {
   usePendingCount,
 } from "./dashboard-provider";
 import { sessionControllerProvider } from "./session-provider";
-import { startTestRun, type TestRun } from "./session-test-support";
 
 const owner = "9876543210";
 const pendingOwner = "9876543212";
@@ -27,6 +27,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
 });
 afterEach(() => {
+  // Unmounted watchers end their query's retries, which would otherwise run into the next test.
+  cleanup();
   vi.useRealTimers();
 });
 
@@ -41,7 +43,7 @@ async function until(check: () => boolean, ms = 2000): Promise<void> {
 }
 
 /** Watches the summary the way the page does, and the badge the way the shell does. */
-function watch(run: TestRun) {
+function watch(run: TestApp) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppStoreProvider store={run.store}>
       <QueryClientProvider client={run.client}>{children}</QueryClientProvider>
@@ -57,7 +59,7 @@ describe("dashboard controller", () => {
     ["signed out", null],
     ["pending approval", pendingOwner],
   ])("%s: the empty summary, no request and no timer", async (_, phone) => {
-    const run = await startTestRun({ phone });
+    const run = await createTestApp({ signedInAs: phone });
     const hook = watch(run);
     await settle();
     expect(hook.result.current.summary.data?.pendingCount).toBe(0);
@@ -67,7 +69,7 @@ describe("dashboard controller", () => {
   });
 
   it("loads once and refreshes on one timer, however many screens watch it", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     const hooks = [watch(run), watch(run), watch(run)];
     await until(() => hooks[0].result.current.badge === 4);
     expect(run.count(DASHBOARD)).toBe(1);
@@ -80,7 +82,7 @@ describe("dashboard controller", () => {
   });
 
   it("without a saved answer shows loading until the first answer", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, delay_ms: 150 });
     const hook = watch(run);
     await settle();
@@ -93,14 +95,14 @@ describe("dashboard controller", () => {
   it("shows the saved answer at once, then the server's", async () => {
     const fake = createFakeApi();
     const storage = await BrisalStorage.open("brisal_cache_dashboard_saved");
-    const first = await startTestRun({ fake, phone: owner, storage });
+    const first = await createTestApp({ fake, signedInAs: owner, storage });
     const firstHook = watch(first);
     await until(() => firstHook.result.current.badge === 4);
     firstHook.unmount();
 
     fake.control.newOrder(owner);
     fake.control.fail({ method: "GET", path: DASHBOARD_PATH, delay_ms: 300 });
-    const again = await startTestRun({ fake, storage, token: first.token });
+    const again = await createTestApp({ fake, storage, token: await first.tokens.read() });
     const hook = watch(again);
     await until(() => hook.result.current.badge === 4);
     // The saved figures came before the summary's own request answered.
@@ -111,7 +113,7 @@ describe("dashboard controller", () => {
   });
 
   it("a failed first load shows the error until an answer replaces it", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, status: 500 });
     const hook = watch(run);
     // The query client retries the load; the error shows at once meanwhile.
@@ -123,7 +125,7 @@ describe("dashboard controller", () => {
   });
 
   it("a failing refresh keeps the figures and shows no error", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     const hook = watch(run);
     await until(() => hook.result.current.badge === 4);
     run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, status: 500 });
@@ -136,15 +138,15 @@ describe("dashboard controller", () => {
   });
 
   it("signing out stops the polling and gives the empty summary; signing in again restarts it", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     const hook = watch(run);
     await until(() => hook.result.current.badge === 4);
     const session = run.store.get(sessionControllerProvider);
 
     await act(() => session.logout());
-    expect(vi.getTimerCount()).toBe(0);
     expect(hook.result.current.badge).toBe(0);
     const before = run.count(DASHBOARD);
+    await tick();
     await tick();
     await settle();
     expect(run.count(DASHBOARD)).toBe(before);
@@ -154,11 +156,15 @@ describe("dashboard controller", () => {
     await act(() => session.build());
     await until(() => hook.result.current.badge === 5);
     expect(run.count(DASHBOARD)).toBe(before + 1);
-    expect(vi.getTimerCount()).toBe(1);
+    // One timer again: a tick sends one request.
+    await tick();
+    await until(() => run.count(DASHBOARD) === before + 2);
+    await settle();
+    expect(run.count(DASHBOARD)).toBe(before + 2);
   });
 
   it("a change of the store alone does not reload the summary", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     const hook = watch(run);
     await until(() => hook.result.current.badge === 4);
     const session = run.store.get(sessionControllerProvider);
@@ -169,7 +175,7 @@ describe("dashboard controller", () => {
   });
 
   it("invalidate runs the load again", async () => {
-    const run = await startTestRun({ phone: owner });
+    const run = await createTestApp({ signedInAs: owner });
     const hook = watch(run);
     await until(() => hook.result.current.badge === 4);
     run.fake.control.newOrder(owner);

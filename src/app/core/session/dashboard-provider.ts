@@ -7,7 +7,7 @@
 // all reach it here.
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
-import { queryClientProvider } from "@/app/core/query/query-client";
+import { appQueryClient } from "@/app/core/query/query-client";
 import type { AsyncValue } from "@/app/core/widgets/async-view";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { StoreRepository } from "@/app/features/store/domain/store-repository";
@@ -121,7 +121,7 @@ const sameKey = (a: readonly string[], b: readonly string[]) =>
 export const dashboardProvider = atom((get) => {
   const store = get(appStoreProvider);
   return new DashboardController(
-    store.get(queryClientProvider),
+    appQueryClient(store),
     () => store.get(storeRepositoryProvider),
     () => store.get(sessionProvider).value,
     (onChange) => store.sub(sessionProvider, onChange),

@@ -81,6 +81,9 @@ function rig(opts: {
         return answer(opts.storageClear ?? undefined);
       },
     },
+    clearQueries() {
+      calls.push("clearQueries");
+    },
     onUnauthorized(cb) {
       unauthorized = cb;
       return () => {
@@ -305,7 +308,7 @@ describe("logout and expiry", () => {
     await r.controller.build();
     r.calls.length = 0;
     await r.controller.logout();
-    expect(r.calls).toEqual(["logout", `remove ${STEP_KEY}`, "storage.clear"]);
+    expect(r.calls).toEqual(["logout", `remove ${STEP_KEY}`, "storage.clear", "clearQueries"]);
     expect(r.status).toBe(SessionStatus.signedOut);
     expect(r.token).toBeNull();
   });
@@ -325,6 +328,7 @@ describe("logout and expiry", () => {
     await r.controller.build();
     await expect(r.controller.logout()).rejects.toBe(boom);
     expect(r.calls).toContain("storage.clear");
+    expect(r.calls).toContain("clearQueries");
     expect(r.status).toBe(SessionStatus.signedOut);
   });
 
@@ -334,7 +338,7 @@ describe("logout and expiry", () => {
     r.calls.length = 0;
     r.raise();
     await r.settle();
-    expect(r.calls).toEqual(["clearToken", `remove ${STEP_KEY}`, "storage.clear"]);
+    expect(r.calls).toEqual(["clearToken", `remove ${STEP_KEY}`, "storage.clear", "clearQueries"]);
     expect(r.status).toBe(SessionStatus.signedOut);
     const out = r.state;
     r.raise();

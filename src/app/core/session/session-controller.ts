@@ -28,6 +28,8 @@ export interface SessionPorts {
   };
   /** Clears the response cache and the local box; null when there is no storage. */
   readonly storage: { clear(): Promise<void> } | null;
+  /** Drops every loaded query (lists, details, the dashboard) and stops their loads. */
+  clearQueries(): void;
   /** Calls `onChange` on every authentication failure; gives the unsubscribe. */
   onUnauthorized(onChange: () => void): () => void;
 }
@@ -168,6 +170,8 @@ export class SessionController {
     } catch (error) {
       failure ??= error;
     }
+    // The next partner to sign in on this phone must never see this one's data.
+    ports.clearQueries();
     // Whatever failed above, the token is gone: never keep showing a signed-in session.
     this._supersede();
     this._set(Session.signedOut());

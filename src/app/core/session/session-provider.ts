@@ -1,4 +1,5 @@
 // The session's providers: its state, its one controller, and the store taken from it.
+import { queryClientSlot } from "@/app/core/query/query-client-slot";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { type AppStore, appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
 import {
@@ -33,6 +34,7 @@ function _ports(store: AppStore): SessionPorts {
     storeMe: async (options) => (await _stores(store)).me(options),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
+    clearQueries: () => store.get(queryClientSlot)?.clear(),
     onUnauthorized: (onChange) => store.sub(unauthorizedSignalProvider, onChange),
   };
 }

@@ -1,16 +1,18 @@
 import { ApiException } from "@/core/api/api-exception";
-import { bc } from "@/ui/theme/theme-context";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { icons } from "@/ui/icon/icons";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
 
 /** The circular arrow of the offline state. */
-export const retryIcon = "M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5";
+export const retryIcon = icons.retry;
 /** The alert circle of the other failures. */
-export const alertIcon = '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>';
+export const alertIcon = icons.alert;
 
 export type ErrorStateContent = {
   title: string;
   message: string;
-  icon: string;
+  icon: BIconData;
   /** The icon colour role: the state view's own (brand) or the error colour. */
   tone: "primary" | "danger";
 };
@@ -48,14 +50,13 @@ export function ErrorState({
   error: unknown;
   onRetry?: (() => void) | null;
 }) {
-  const c = bc();
   const content = errorStateContent(error);
   return (
     <BStateView
       title={content.title}
       message={content.message}
       icon={content.icon}
-      iconColor={content.tone === "danger" ? c.danger : null}
+      iconColor={content.tone === "danger" ? colorVar("danger") : null}
       actionLabel="Try again"
       onAction={onRetry}
     />

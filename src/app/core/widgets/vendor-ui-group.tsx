@@ -1,9 +1,10 @@
 // The grouped card in which the account page, the notifications and support
 // panels, the staff page and the documents page stack their rows, and the
 // settings row of the account page.
+
 import type { CSSProperties, ReactNode } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import styles from "./vendor-ui-group.module.css";
 
@@ -66,13 +67,12 @@ export function VRow({
   last = false,
 }: {
   /** Icon path data, or none. */
-  icon?: string | null;
+  icon?: BIconData | null;
   title: string;
   value?: string | null;
   onTap?: (() => void) | null;
   last?: boolean;
 }) {
-  const c = bc();
   return (
     <VGroupItem
       last={last}
@@ -82,7 +82,7 @@ export function VRow({
       <div className={styles.row} aria-hidden={onTap !== null || undefined}>
         {icon !== null ? (
           <span className={styles.icon}>
-            <BIcon path={icon} size={20} color={c.primary} strokeWidth={1.8} />
+            <BIcon icon={icon} size={20} strokeWidth={1.8} />
           </span>
         ) : null}
         <span className={styles.title}>{title}</span>

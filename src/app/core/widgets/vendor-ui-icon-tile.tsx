@@ -1,8 +1,7 @@
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
-
-/** The deep accent of accent tiles, fixed in both themes. */
-const accentInk = "#a6572e";
+import type { BIconData } from "@/ui/icon/icon-set";
+import shared from "@/ui/theme/shared.module.css";
+import s from "./vendor-ui-icon-tile.module.css";
 
 /** A square tile with a stroke icon, in the brand tint or the accent tint. */
 export function VIconTile({
@@ -13,33 +12,19 @@ export function VIconTile({
   radius,
   strokeWidth,
 }: {
-  icon: string;
+  icon: BIconData;
   accent?: boolean;
   size: number;
   iconSize: number;
   radius: number;
   strokeWidth: number;
 }) {
-  const c = bc();
   return (
     <div
-      style={{
-        width: size,
-        height: size,
-        flex: "none",
-        borderRadius: radius,
-        background: accent ? c.accentSoft : c.primarySoft,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={`${shared.center} ${s.tile} ${accent ? s.accent : ""}`}
+      style={{ width: size, height: size, borderRadius: radius }}
     >
-      <BIcon
-        path={icon}
-        size={iconSize}
-        color={accent ? accentInk : c.primary}
-        strokeWidth={strokeWidth}
-      />
+      <BIcon icon={icon} size={iconSize} strokeWidth={strokeWidth} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Visuals } from "@/app/core/widgets/visuals";
-import { VisualIcons } from "@/app/core/widgets/visuals-icons";
+import { goodsIcons } from "@/ui/icon/goods-icons";
 
 describe("Visuals.product", () => {
   it.each([
@@ -17,7 +17,7 @@ describe("Visuals.product", () => {
     { name: "Eggless cake", want: "egg" },
     { name: "Sunflower Oil 1 L", want: "oilBottle" },
   ] as const)("$name", ({ name, want }) => {
-    expect(Visuals.product(name)).toBe(VisualIcons[want]);
+    expect(Visuals.product(name)).toBe(goodsIcons[want]);
   });
 
   it.each([
@@ -26,11 +26,11 @@ describe("Visuals.product", () => {
     { name: "empty category", category: "", want: "basket" },
     { name: "no category", category: null, want: "bag" },
   ] as const)("a name without a key falls back to the $name", ({ category, want }) => {
-    expect(Visuals.product("Wooden stool", { category })).toBe(VisualIcons[want]);
+    expect(Visuals.product("Wooden stool", { category })).toBe(goodsIcons[want]);
   });
 
   it("a product key wins over the category", () => {
-    expect(Visuals.product("Amul Milk", { category: "Electronics" })).toBe(VisualIcons.bottle);
+    expect(Visuals.product("Amul Milk", { category: "Electronics" })).toBe(goodsIcons.bottle);
   });
 });
 
@@ -47,6 +47,6 @@ describe("Visuals.category", () => {
     { name: "Kitchen tools", want: "wrench" },
     { name: "Toys", want: "basket" },
   ] as const)("$name", ({ name, want }) => {
-    expect(Visuals.category(name)).toBe(VisualIcons[want]);
+    expect(Visuals.category(name)).toBe(goodsIcons[want]);
   });
 });

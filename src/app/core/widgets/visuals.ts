@@ -1,4 +1,7 @@
-import { type VisualIcon, VisualIcons } from "@/app/core/widgets/visuals-icons";
+import { goodsIcons } from "@/ui/icon/goods-icons";
+import type { BIconData } from "@/ui/icon/icon-set";
+
+type VisualIcon = keyof typeof goodsIcons;
 
 /** A keyword and the drawing it picks, in table order. */
 type KeywordTable = readonly (readonly [key: string, icon: VisualIcon])[];
@@ -65,23 +68,23 @@ function atWordStart(text: string, key: string): boolean {
 }
 
 /** The drawing of the first key in table order found at a word start, else `fallback`. */
-function _match(table: KeywordTable, text: string, fallback: string): string {
+function _match(table: KeywordTable, text: string, fallback: BIconData): BIconData {
   const lower = text.toLowerCase();
-  for (const [key, icon] of table) if (atWordStart(lower, key)) return VisualIcons[icon];
+  for (const [key, icon] of table) if (atWordStart(lower, key)) return goodsIcons[icon];
   return fallback;
 }
 
 /** Icons for products without a photo, picked by keyword from their names. */
 export const Visuals = {
   /** The product's icon by name; failing that its category's (when given, even empty), else the bag. */
-  product(name: string, { category }: { category?: string | null } = {}): string {
+  product(name: string, { category }: { category?: string | null } = {}): BIconData {
     const fallback =
-      category !== undefined && category !== null ? Visuals.category(category) : VisualIcons.bag;
+      category !== undefined && category !== null ? Visuals.category(category) : goodsIcons.bag;
     return _match(productTable, name, fallback);
   },
   /** The category's icon by name, else the basket. */
-  category(name: string): string {
-    return _match(categoryTable, name, VisualIcons.basket);
+  category(name: string): BIconData {
+    return _match(categoryTable, name, goodsIcons.basket);
   },
   _match,
 } as const;

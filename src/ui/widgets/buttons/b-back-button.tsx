@@ -1,9 +1,7 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
-
-/** The chevron pointing left, shared by the back controls. */
-export const backChevron = "M15 18l-6-6 6-6";
 
 /** The square back control of page headers. */
 export function BBackButton({
@@ -34,7 +32,7 @@ export function BBackButton({
           justifyContent: "center",
         }}
       >
-        <BIcon path={backChevron} size={20} color={c.ink} strokeWidth={2} />
+        <BIcon icon={icons.chevronLeft} size={20} color={c.ink} strokeWidth={2} />
       </div>
     </BTap>
   );

@@ -10,16 +10,19 @@ export function BLink({
   fontSize = 13,
   weight = 600,
   color = null,
+  semanticLabel = null,
 }: {
   text: string;
   onTap?: (() => void) | null;
   fontSize?: number;
   weight?: number;
   color?: Color | null;
+  /** What screen readers announce instead of the text. */
+  semanticLabel?: string | null;
 }) {
   const c = bc();
   return (
-    <BTap onTap={onTap} hitSlop>
+    <BTap onTap={onTap} semanticLabel={semanticLabel} hitSlop>
       <span style={bt(color ?? c.primary, fontSize, { w: weight })}>{text}</span>
     </BTap>
   );

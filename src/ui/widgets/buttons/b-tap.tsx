@@ -56,11 +56,18 @@ export function BTap({
       ? {}
       : role === "tab" || role === "option"
         ? { "aria-selected": selected }
-        : role === "switch" || role === "checkbox"
+        : role === "switch" || role === "checkbox" || role === "radio"
           ? { "aria-checked": selected }
           : { "aria-pressed": selected };
 
-  const classes = ["b-tap", active ? "" : "b-tap-inert", hitSlop ? "b-hit" : "", className ?? ""]
+  const classes = [
+    "b-tap",
+    minTarget ? "b-tap-min" : "",
+    pressed ? "b-tap-pressed" : "",
+    active ? "" : "b-tap-inert",
+    hitSlop ? "b-hit" : "",
+    className ?? "",
+  ]
     .filter(Boolean)
     .join(" ");
 
@@ -80,16 +87,7 @@ export function BTap({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{
-        display: minTarget ? "inline-flex" : "inline-block",
-        verticalAlign: "top",
-        ...(minTarget
-          ? { minWidth: 44, minHeight: 44, alignItems: "center", justifyContent: "center" }
-          : null),
-        opacity: pressed ? 0.7 : 1,
-        transition: "opacity 150ms linear",
-        ...style,
-      }}
+      style={style}
     >
       {children}
     </div>

@@ -1,11 +1,8 @@
 import type { CSSProperties } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
-
-/** The crossed-out wireless icon. */
-export const offlineIcon =
-  "M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M3 3l18 18";
 
 /** The notice shown above every page while the device is offline. */
 export function BOfflineNotice({
@@ -46,7 +43,7 @@ export function BOfflineNotice({
             justifyContent: "center",
           }}
         >
-          <BIcon path={offlineIcon} size={22} color={c.inkSoft} strokeWidth={1.75} />
+          <BIcon icon={icons.offline} size={22} color={c.inkSoft} strokeWidth={1.75} />
         </div>
         <p style={{ margin: 0, flex: 1, minWidth: 0 }}>
           <span style={bt(c.ink, 13, { w: 700 })}>{title}</span>

@@ -1,4 +1,5 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { bt } from "@/ui/text/bt";
 import type { Color } from "@/ui/theme/color";
 import { bc } from "@/ui/theme/theme-context";
@@ -15,7 +16,7 @@ export function BStateView({
 }: {
   title: string;
   message: string;
-  icon: string;
+  icon: BIconData;
   /** Without it no button is shown, even with `onAction`. */
   actionLabel?: string | null;
   onAction?: (() => void) | null;
@@ -54,7 +55,7 @@ export function BStateView({
             justifyContent: "center",
           }}
         >
-          <BIcon path={icon} size={44} color={iconColor ?? c.primary} strokeWidth={1.5} />
+          <BIcon icon={icon} size={44} color={iconColor ?? c.primary} strokeWidth={1.5} />
         </div>
         <h2 style={{ ...bt(c.ink, 18, { w: 600, h: 1.3 }), margin: "20px 0 0" }}>{title}</h2>
         <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: "6px 0 0", maxWidth: 320 }}>

@@ -1,4 +1,5 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { bc } from "@/ui/theme/theme-context";
 
 /** A brand-tinted tile with a centred stroke icon; also the image placeholder. */
@@ -10,7 +11,7 @@ export function BIconTile({
   iconSize,
   strokeWidth,
 }: {
-  icon: string;
+  icon: BIconData;
   width: number;
   height: number;
   radius: number;
@@ -32,7 +33,7 @@ export function BIconTile({
         justifyContent: "center",
       }}
     >
-      <BIcon path={icon} size={iconSize} color={c.primary} strokeWidth={strokeWidth} />
+      <BIcon icon={icon} size={iconSize} color={c.primary} strokeWidth={strokeWidth} />
     </div>
   );
 }

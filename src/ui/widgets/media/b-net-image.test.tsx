@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { goodsIcons } from "@/ui/icon/goods-icons";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
 
 afterEach(cleanup);
 
 const props = {
-  icon: "M4 4h16v16H4z",
+  icon: goodsIcons.bag,
   width: 56,
   height: 56,
   radius: 14,

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { bc } from "@/ui/theme/theme-context";
 import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
 import { type BoxFit, decodeWidth, usableImageUrl } from "@/ui/widgets/media/decode-width";
@@ -10,8 +11,8 @@ import {
 
 export type BNetImageProps = {
   url: string | null;
-  /** Path data of the placeholder icon. */
-  icon: string;
+  /** The placeholder's icon. */
+  icon: BIconData;
   /** Box size in px; Infinity fills the space offered. */
   width: number;
   height: number;

@@ -4,6 +4,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Drawer } from "vaul";
 import { BIcon } from "@/ui/icon/b-icon";
+import { icons } from "@/ui/icon/icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -22,7 +23,6 @@ import {
 
 /** The colour behind a sheet: 16201A at alpha 73, in both themes. */
 const barrier = "#16201a73";
-const closeIcon = "M6 6l12 12M18 6 6 18";
 
 function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLElement }) {
   const c = bc();
@@ -87,7 +87,7 @@ function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLEle
               {entry.title}
             </Drawer.Title>
             <BTap onTap={sheet.dismiss} semanticLabel="Close" minTarget>
-              <BIcon path={closeIcon} size={20} color={c.inkSoft} strokeWidth={2} />
+              <BIcon icon={icons.close} size={20} color={c.inkSoft} strokeWidth={2} />
             </BTap>
           </div>
           <div className="b-sheet-body" style={{ padding: "0 20px 24px" }}>

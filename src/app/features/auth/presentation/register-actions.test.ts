@@ -3,6 +3,7 @@ import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
 import { PickedFile } from "@/app/core/model/picked-file";
 import type { SessionController } from "@/app/core/session/session-controller";
+import { createTestApp } from "@/app/core/testing/app-test-support";
 import type { AuthResult } from "@/app/features/auth/domain/models/auth-result";
 import type { LocationService } from "./location-service";
 import { registerActions } from "./register-actions";
@@ -14,7 +15,6 @@ import {
   type TextKey,
   textControllers,
 } from "./register-form";
-import { fakeApiStore } from "./test-support";
 
 const toasts = vi.hoisted(() => [] as { message: string; error: boolean }[]);
 vi.mock("@/ui/widgets/feedback/b-toast", () => ({
@@ -40,13 +40,7 @@ type Sent = { method: string; path: string; body: unknown };
 
 async function setup(location: Partial<LocationService> = {}) {
   toasts.length = 0;
-  const sent: Sent[] = [];
-  const { store: app, fake } = await fakeApiStore({
-    onRequest: (url, init) => {
-      const body = typeof init?.body === "string" ? JSON.parse(init.body) : null;
-      sent.push({ method: init?.method ?? "GET", path: url.pathname.replace("/api/v1", ""), body });
-    },
-  });
+  const { store: app, fake, requests } = await createTestApp();
   const repo = app.get(authRepositoryProvider);
   await repo.sendOtp(NEWCOMER);
   await repo.verifyOtp(NEWCOMER, "123456", "device", "android");
@@ -98,8 +92,29 @@ async function setup(location: Partial<LocationService> = {}) {
       dispatch({ kind: "edited", key: k as TextKey, value: v });
     }
   };
-  sent.length = 0;
-  return { state, form, actions, run, type, sent, signedIn, submitted, dispatch, fake };
+  requests.length = 0;
+  return {
+    state,
+    form,
+    actions,
+    run,
+    type,
+    signedIn,
+    submitted,
+    dispatch,
+    fake,
+    /** The requests sent since the setup, each with its JSON body read. */
+    get sent(): Sent[] {
+      return requests.map((r) => ({
+        method: r.method,
+        path: r.path,
+        body: r.json === null ? null : JSON.parse(r.json),
+      }));
+    },
+    clearSent: () => {
+      requests.length = 0;
+    },
+  };
 }
 
 beforeEach(() => {
@@ -189,7 +204,7 @@ describe("document upload", () => {
     s.type({ name: "Asha Fresh Mart" });
     await s.run._saveBusiness(s.state);
     toasts.length = 0;
-    s.sent.length = 0;
+    s.clearSent();
     picker.calls.length = 0;
     picker.answer = answer;
     if (fail) {

@@ -1,45 +1,26 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { sessionProvider, startSession } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
-import { appApiConfig } from "@/core/api/api-config";
-import { MemoryTokenStore } from "@/core/api/test-support";
-import type { TokenStore } from "@/core/auth/token-store";
-import { PrefsStore } from "@/core/platform/preferences";
-import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
 import {
-  apiConfigProvider,
-  fetchProvider,
-  prefsProvider,
-  tokenStoreProvider,
-} from "@/core/providers/core-providers";
-import { createFakeApi, type FakeApi } from "../../../../../fake-api/app";
-import { signIn } from "../../../../../fake-api/test-client";
+  createTestApp,
+  type TestApp,
+  type TestAppOptions,
+} from "@/app/core/testing/app-test-support";
+import { PRODUCT_STORE as OWNER } from "@/app/core/testing/fake-session";
+import type { TokenStore } from "@/core/auth/token-store";
+import { override } from "@/core/providers/app-store";
+import { tokenStoreProvider } from "@/core/providers/core-providers";
 import { SplashScreen } from "./splash-screen";
 
-const OWNER = "9876543210";
-
-async function showSplash(fake: FakeApi, tokens: TokenStore) {
-  const prefs = new PrefsStore({
-    loadAll: async () => new Map(),
-    set: async () => undefined,
-    remove: async () => undefined,
-  });
-  await prefs.load();
-  const store = createAppStore([
-    override(apiConfigProvider, appApiConfig("http://127.0.0.1:8787")),
-    override(prefsProvider, prefs),
-    override(tokenStoreProvider, tokens),
-    override(fetchProvider, fake.fetch),
-  ]);
-  const built = startSession(store);
-  render(
-    <AppStoreProvider store={store}>
-      <SplashScreen />
-    </AppStoreProvider>,
-  );
-  return { store, built };
+/** The splash as start-up shows it: rendered while the session is being restored (after `arm`). */
+async function showSplash(options: TestAppOptions, arm: (app: TestApp) => void = () => {}) {
+  const app = await createTestApp({ ...options, startSession: false });
+  arm(app);
+  const built = startSession(app.store);
+  app.render(<SplashScreen />);
+  return { app, built };
 }
 
 // A token store that cannot be read: a failure that is no ApiException.
@@ -57,38 +38,38 @@ afterEach(cleanup);
 
 describe("SplashScreen", () => {
   it("shows the brand and the bar, and no error, while the session loads", async () => {
-    const fake = createFakeApi();
-    const token = await signIn(fake, OWNER);
-    fake.control.fail({ method: "GET", path: "/api/v1/auth/me", delay_ms: 200 });
-    const { built } = await showSplash(fake, new MemoryTokenStore(token));
+    const { app, built } = await showSplash({ signedInAs: OWNER }, ({ fake }) =>
+      fake.control.hold({ method: "GET", path: "/api/v1/auth/me" }),
+    );
+    await act(() => app.fake.control.whenHeld());
     expect(screen.getByRole("heading", { name: "Brisal" })).toBeInTheDocument();
     expect(screen.getByText("Partner · sell and serve on Brisal")).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     expect(screen.getByText("Quorvex Pvt. Ltd.")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
+    app.fake.control.release();
     await act(() => built);
   });
 
   it.each([
     {
       name: "an ApiException shows exactly its message",
-      setup: async (fake: FakeApi) => {
-        const token = await signIn(fake, OWNER);
-        fake.control.fail({ method: "GET", path: "/api/v1/auth/me", status: 500, times: 1 });
-        return new MemoryTokenStore(token);
-      },
+      options: { signedInAs: OWNER },
+      arm: ({ fake }: TestApp) =>
+        fake.control.fail({ method: "GET", path: "/api/v1/auth/me", status: 500, times: 1 }),
       text: "The fake server failed on purpose.",
       recovers: true,
     },
     {
       name: "any other failure shows the generic text",
-      setup: async () => brokenTokens,
+      options: { overrides: [override(tokenStoreProvider, brokenTokens)] },
+      arm: () => {},
       text: "Something went wrong. Please try again.",
       recovers: false,
     },
-  ])("$name, with Try again", async ({ setup, text, recovers }) => {
-    const fake = createFakeApi();
-    const { store, built } = await showSplash(fake, await setup(fake));
+  ])("$name, with Try again", async ({ options, arm, text, recovers }) => {
+    const { app, built } = await showSplash(options, arm);
+    const { store } = app;
     await act(() => built);
     expect(screen.getByRole("alert")).toHaveTextContent(text);
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { runRecordChange } from "@/app/core/query/record-mutation";
-import { startTestRun } from "@/app/core/session/session-test-support";
+import { createTestApp } from "@/app/core/testing/app-test-support";
 import { PRODUCT_STORE } from "@/app/core/testing/fake-session";
 import { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { AppStoreProvider } from "@/core/providers/app-store";
@@ -30,7 +30,7 @@ async function setUp() {
       return base.fetch(input, init);
     },
   };
-  const run = await startTestRun({ fake, phone: PRODUCT_STORE });
+  const run = await createTestApp({ fake, signedInAs: PRODUCT_STORE });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppStoreProvider store={run.store}>
       <QueryClientProvider client={run.client}>{children}</QueryClientProvider>

@@ -1,6 +1,5 @@
 import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
-
-const _icon = "M12 16V4M7 9l5-5 5 5M4 16v4h16v-4";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 /** Bulk upload. */
 export function BulkUploadScreen() {
@@ -8,7 +7,7 @@ export function BulkUploadScreen() {
     <PlaceholderPage
       title="Bulk upload"
       note="Upload a spreadsheet of products, check the preview and import it."
-      icon={_icon}
+      icon={workplaceIcons.upload}
       back
     />
   );

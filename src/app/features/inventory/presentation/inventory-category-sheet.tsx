@@ -1,10 +1,10 @@
 import type { Group } from "@/app/features/inventory/domain/models/group";
 import { BIcon } from "@/ui/icon/b-icon";
+import { inventoryIcons } from "@/ui/icon/inventory-icons";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "./inventory-category-sheet.module.css";
-import { inventoryIcons } from "./inventory-icons";
 import type { CategoryChoice } from "./inventory-state";
 
 function SheetRow({
@@ -22,7 +22,7 @@ function SheetRow({
       <div className={styles.face}>
         <span className={`${styles.text} ${selected ? styles.selected : ""}`}>{text}</span>
         {selected ? (
-          <BIcon path={inventoryIcons.check} size={18} color={c.primary} strokeWidth={2.2} />
+          <BIcon icon={inventoryIcons.check} size={18} color={c.primary} strokeWidth={2.2} />
         ) : null}
       </div>
     </BTap>

@@ -16,6 +16,7 @@ import type { Group } from "@/app/features/inventory/domain/models/group";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
+import { inventoryIcons } from "@/ui/icon/inventory-icons";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -23,7 +24,6 @@ import { useTextController } from "@/ui/widgets/inputs/text-controller";
 import { askNewShelf, type NewShelf } from "./inventory-add-shelf-sheet";
 import { pickCategory } from "./inventory-category-sheet";
 import { InventoryGroups } from "./inventory-groups";
-import { inventoryIcons } from "./inventory-icons";
 import { InventoryProducts } from "./inventory-products";
 import { useSaleSwitch } from "./inventory-sale-switch";
 import styles from "./inventory-screen.module.css";
@@ -163,7 +163,7 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
             className={styles.scan}
           >
             <div className={styles.scanFace}>
-              <BIcon path={inventoryIcons.scan} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={inventoryIcons.scan} size={20} color={c.primary} strokeWidth={2} />
             </div>
           </BTap>
         </div>

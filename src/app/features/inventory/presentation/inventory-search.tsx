@@ -1,9 +1,9 @@
 import { BIcon } from "@/ui/icon/b-icon";
+import { inventoryIcons } from "@/ui/icon/inventory-icons";
 import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type TextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
 import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
-import { inventoryIcons } from "./inventory-icons";
 import styles from "./inventory-screen.module.css";
 
 /** The search box: magnifier, the field, and a cross while the field holds text. */
@@ -24,7 +24,7 @@ export function InventorySearch({
   const hasText = useTextValue(controller).text !== "";
   return (
     <div className={styles.search}>
-      <BIcon path={inventoryIcons.search} size={18} color={c.inkSoft} strokeWidth={2} />
+      <BIcon icon={inventoryIcons.search} size={18} color={c.inkSoft} strokeWidth={2} />
       <input
         ref={ref}
         className={`b-input ${styles.input}`}
@@ -43,7 +43,7 @@ export function InventorySearch({
       {hasText ? (
         <BTap onTap={onClear} semanticLabel="Clear search" hitSlop className={styles.clear}>
           <div className={styles.clearFace}>
-            <BIcon path={inventoryIcons.clear} size={18} color={c.inkSoft} strokeWidth={2} />
+            <BIcon icon={inventoryIcons.clear} size={18} color={c.inkSoft} strokeWidth={2} />
           </div>
         </BTap>
       ) : null}

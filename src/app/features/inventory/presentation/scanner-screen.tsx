@@ -1,11 +1,9 @@
 import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
 import { useNav } from "@/app/core/routing/router-provider";
+import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
-
-const _icon =
-  "M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16";
 
 export const scanModes = {
   stockIn: "Stock in",
@@ -33,7 +31,7 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
       title="Scan"
       subtitle={scanModes[started]}
       note="The camera preview with the scan frame and torch shows here."
-      icon={_icon}
+      icon={workplaceIcons.scan}
       back
     >
       {started === "pick" ? (

@@ -1,10 +1,12 @@
 // What the account page shows of the store and the device preferences: the
 // summary line under the store's name, the settings rows by role and partner
 // type, and the option tables of the two device preferences.
+
 import type { DevicePrefKey, DevicePrefsState } from "@/app/core/session/device-prefs";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { Fmt } from "@/core/format/formatters";
-import { AccountIcons } from "./account-icons";
+import { accountIcons } from "@/ui/icon/account-icons";
+import type { BIconData } from "@/ui/icon/icon-set";
 
 export type PrefOption = { readonly value: string; readonly label: string };
 
@@ -87,7 +89,7 @@ export type RowAction =
 export type AccountRow = {
   readonly title: string;
   readonly value: string | null;
-  readonly icon: string | null;
+  readonly icon: BIconData | null;
   readonly action: RowAction;
 };
 
@@ -113,13 +115,13 @@ export function storeRows(store: Store): AccountRow[] {
       {
         title: "Customers",
         value: `${Fmt.count(store.customersThisMonth)} this month`,
-        icon: AccountIcons.people,
+        icon: accountIcons.people,
         action: { kind: "go", path: "/reports" },
       },
       {
         title: "Wallet & payments",
         value: store.amountDue > 0 ? `${Fmt.rupees(store.amountDue)} due` : "Settled",
-        icon: AccountIcons.wallet,
+        icon: accountIcons.wallet,
         action: { kind: "go", path: "/reports" },
       },
     );
@@ -127,7 +129,7 @@ export function storeRows(store: Store): AccountRow[] {
   rows.push({
     title: service ? "Working hours" : "Store timings",
     value: !store.isOpen ? "Closed" : store.storeStatus === "busy" ? "Busy" : "Open now",
-    icon: AccountIcons.clock,
+    icon: accountIcons.clock,
     action: { kind: "push", path: "/timings" },
   });
   rows.push(
@@ -135,20 +137,20 @@ export function storeRows(store: Store): AccountRow[] {
       ? {
           title: "Services you offer",
           value: null,
-          icon: AccountIcons.grid,
+          icon: accountIcons.grid,
           action: { kind: "push", path: "/services" },
         }
       : {
           title: "Categories & brands",
           value: `${store.categoriesCount} · ${store.brandsCount}`,
-          icon: AccountIcons.grid,
+          icon: accountIcons.grid,
           action: { kind: "go", path: "/inventory" },
         },
   );
   rows.push({
     title: "Documents & KYC",
     value: _kycValue(store.kycStatus),
-    icon: AccountIcons.document,
+    icon: accountIcons.document,
     action: { kind: "push", path: "/documents" },
   });
   return rows;

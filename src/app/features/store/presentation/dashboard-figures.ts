@@ -1,6 +1,7 @@
 // What the dashboard says, worked out from the summary and the store: the
 // three figures, the count tiles, the next order's countdown and lines, the
 // status strip, the quick actions and the low-stock texts. No rendering here.
+
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type {
   Dashboard,
@@ -9,7 +10,8 @@ import type {
 } from "@/app/features/store/domain/models/dashboard";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { Fmt } from "@/core/format/formatters";
-import { dashboardIcons } from "./dashboard-icons";
+import { dashboardIcons } from "@/ui/icon/dashboard-icons";
+import type { BIconData } from "@/ui/icon/icon-set";
 
 export type StatFigure = {
   readonly title: string;
@@ -94,7 +96,7 @@ export type NextOrderView = {
   readonly detail: string;
   /** The countdown in the circle, or null for the icon. */
   readonly countdown: string | null;
-  readonly icon: string;
+  readonly icon: BIconData;
 };
 
 export function nextOrderView(order: OrderCard, now: number): NextOrderView {
@@ -160,7 +162,7 @@ export function bellLabel(unread: number): string {
 
 export type QuickAction = {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: BIconData;
   readonly route: string;
   readonly highlighted: boolean;
 };

@@ -4,12 +4,12 @@ import { useNav } from "@/app/core/routing/router-provider";
 import { VSwitch } from "@/app/core/widgets/vendor-ui-switch";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { BIcon } from "@/ui/icon/b-icon";
+import { dashboardIcons } from "@/ui/icon/dashboard-icons";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
 import { bellLabel, statusStrip, storeSubline } from "./dashboard-figures";
 import styles from "./dashboard-header.module.css";
-import { dashboardIcons } from "./dashboard-icons";
 
 /** The header behind a closed store, the same in both themes. */
 const closedFill = "#4a544e";
@@ -55,7 +55,7 @@ export function DashboardHeader({
         </div>
         <BTap onTap={() => void nav.push("/notifications")} semanticLabel={bellLabel(unread)}>
           <div className={styles.bell}>
-            <BIcon path={dashboardIcons.bell} size={20} color="#ffffff" strokeWidth={1.8} />
+            <BIcon icon={dashboardIcons.bell} size={20} color="#ffffff" strokeWidth={1.8} />
             {unread > 0 ? <span className={styles.dot} /> : null}
           </div>
         </BTap>

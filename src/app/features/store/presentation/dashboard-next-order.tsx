@@ -35,7 +35,7 @@ export function DashboardNextOrder({ order }: { order: OrderCard }) {
           {view.countdown !== null ? (
             <span className={styles.countdown}>{view.countdown}</span>
           ) : (
-            <BIcon path={view.icon} size={18} color={circleInk} strokeWidth={2} />
+            <BIcon icon={view.icon} size={18} color={circleInk} strokeWidth={2} />
           )}
         </div>
         <div className={styles.lines}>

@@ -24,7 +24,7 @@ function DashboardBody({ store, dashboard }: { store: Store; dashboard: Dashboar
       <DashboardHeader
         store={store}
         unread={dashboard.unreadNotifications}
-        onToggle={() => void toggleStoreOpen(store)}
+        onToggle={() => void toggleStoreOpen.run(store)}
       />
       <div className={styles.raised}>
         <div className={styles.stats}>

@@ -12,12 +12,12 @@ import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import { useDocumentActions, useDocuments } from "@/app/features/store/data/documents-queries";
 import type { StoreDocument } from "@/app/features/store/domain/models/store-document";
 import { useProvider } from "@/core/providers/app-store";
+import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
 import { bc } from "@/ui/theme/theme-context";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
-import { AccountIcons } from "./account-icons";
 import pageStyles from "./account-page.module.css";
 import { AccountPageFrame } from "./account-page-frame";
 import {
@@ -102,7 +102,7 @@ function DocumentRow({
     <VGroupItem last={last}>
       <div className={styles.row}>
         <span className={styles.icon}>
-          <BIcon path={AccountIcons.document} size={20} color={c.primary} strokeWidth={1.8} />
+          <BIcon icon={accountIcons.document} size={20} strokeWidth={1.8} />
         </span>
         <div className={styles.text}>
           <p className={styles.label}>

@@ -11,9 +11,9 @@ import {
   useNotifications,
 } from "@/app/features/store/data/notifications-queries";
 import type { PartnerNotification } from "@/app/features/store/domain/models/partner-notification";
+import { accountIcons } from "@/ui/icon/account-icons";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
-import { AccountIcons } from "./account-icons";
 import pageStyles from "./account-page.module.css";
 import styles from "./notifications-panel.module.css";
 import { ago, notificationLabel, notificationTarget } from "./notifications-rules";
@@ -40,7 +40,7 @@ export function NotificationsPanel() {
       data={({ items, unread }) =>
         items.length === 0 ? (
           <BStateView
-            icon={AccountIcons.bell}
+            icon={accountIcons.bell}
             title="No notifications yet"
             message="New orders, low stock and payouts show up here."
           />

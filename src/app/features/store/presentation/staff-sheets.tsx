@@ -7,8 +7,8 @@ import { useAction } from "@/app/core/widgets/use-action";
 import { block } from "@/app/core/widgets/vendor-ui-group";
 import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
+import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -16,7 +16,6 @@ import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
 import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
-import { AccountIcons } from "./account-icons";
 import { assignableRoles, removeTitle, staffInvalidText, staffIsValid } from "./staff-rules";
 import styles from "./staff-screen.module.css";
 
@@ -26,7 +25,6 @@ export type AddStaff = (member: NewStaffMember) => Promise<boolean>;
 const _mobileFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(10)];
 
 function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> }) {
-  const c = bc();
   const name = useTextController();
   const mobile = useTextController();
   const [role, setRole] = useState<string>("staff");
@@ -75,7 +73,7 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
               <p className={styles.roleDescription}>{r.description}</p>
             </div>
             {r.role === role ? (
-              <BIcon path={AccountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={accountIcons.tick} size={20} strokeWidth={2} className={styles.tick} />
             ) : null}
           </div>
         </BTap>

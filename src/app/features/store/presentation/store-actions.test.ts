@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storeProvider } from "@/app/core/session/session-provider";
-import { startTestRun, type TestRun } from "@/app/core/session/session-test-support";
+import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import { type StoreStatus, setStoreStatus, toggleStoreOpen } from "./store-actions";
 
 const toasts = vi.hoisted(() => [] as { text: string; error: boolean }[]);
@@ -30,15 +30,15 @@ beforeEach(() => {
 });
 
 const shown = () => true;
-const status = (run: TestRun) => run.store.get(storeProvider)?.storeStatus;
+const status = (run: TestApp) => run.store.get(storeProvider)?.storeStatus;
 
 /** A run whose store starts with `from` on the server and in the session. */
-async function runFrom(from: StoreStatus, phone = owner): Promise<TestRun> {
-  const run = await startTestRun({ phone });
+async function runFrom(from: StoreStatus, phone = owner): Promise<TestApp> {
+  const run = await createTestApp({ signedInAs: phone });
   if (from !== "open") {
     await setStoreStatus(shown, run.store, from);
     toasts.length = 0;
-    run.sent.length = 0;
+    run.requests.length = 0;
   }
   return run;
 }
@@ -86,7 +86,7 @@ describe("setStoreStatus", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(toasts).toEqual([]);
     await done;
-    expect(run.sent.slice(-2)).toEqual([STATUS, "GET /vendor/me"]);
+    expect(run.calls().slice(-2)).toEqual([STATUS, "GET /vendor/me"]);
     // The reloaded store carries the server's hours line for the new status.
     expect(run.store.get(storeProvider)?.hoursLine).toMatch(/^(Busy · |Closed)/);
     expect(toasts).toEqual([

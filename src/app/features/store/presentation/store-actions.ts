@@ -7,10 +7,11 @@
 // (or while the closing question is open) is ignored. Two overlapping changes
 // could otherwise answer out of order and roll the screen back to a status
 // the server no longer holds.
-import { createElement, useMemo } from "react";
+import { createElement } from "react";
 import { storeRepositoryProvider } from "@/app/core/di/store-repository-provider";
 import { sessionControllerProvider, storeProvider } from "@/app/core/session/session-provider";
-import { guarded, type ShownContext, stillShown, useShown } from "@/app/core/widgets/guarded";
+import { guarded, type ShownContext, stillShown } from "@/app/core/widgets/guarded";
+import { type Action, useAction } from "@/app/core/widgets/use-action";
 import type { Store } from "@/app/features/store/domain/models/store";
 import {
   StoreCloseSheet,
@@ -98,15 +99,19 @@ export function toggleStoreOpen(shown: ShownContext, app: AppStore, store: Store
   });
 }
 
-/** Both actions bound to the calling page and the run's store. */
-export function useStoreStatusActions() {
+/**
+ * Both actions for a page, through the app's action hook: `run` starts one
+ * (bound to the page and the run's store), `busy` is true while it runs.
+ */
+export function useStoreStatusActions(): {
+  toggleStoreOpen: Action<[store: Store]>;
+  setStoreStatus: Action<[status: StoreStatus]>;
+} {
   const app = useAppStore();
-  const shown = useShown();
-  return useMemo(
-    () => ({
-      toggleStoreOpen: (store: Store) => toggleStoreOpen(shown, app, store),
-      setStoreStatus: (status: StoreStatus) => setStoreStatus(shown, app, status),
-    }),
-    [app, shown],
-  );
+  return {
+    toggleStoreOpen: useAction(({ shown }, store: Store) => toggleStoreOpen(shown, app, store)),
+    setStoreStatus: useAction(({ shown }, status: StoreStatus) =>
+      setStoreStatus(shown, app, status),
+    ),
+  };
 }

@@ -1,7 +1,7 @@
-// The eighteen product and category drawings, as `BIcon` path data
-// (24 × 24 stroke art; several keywords share one drawing).
+// Drawings of products and categories without a photo (several keywords share one; see Visuals).
+import { defineIcons } from "@/ui/icon/icon-set";
 
-export const VisualIcons = {
+export const goodsIcons = defineIcons({
   bag: '<path d="M5 8h14l-1.1 11.2a2 2 0 0 1-2 1.8H8.1a2 2 0 0 1-2-1.8z"/><path d="M9 10.5V7a3 3 0 0 1 6 0v3.5"/>',
   basket:
     '<path d="M2.5 9.5h19"/><path d="M4 9.5l1.7 9.2A1.8 1.8 0 0 0 7.5 20.2h9a1.8 1.8 0 0 0 1.8-1.5L20 9.5"/><path d="M9 13v3.5M12 13v3.5M15 13v3.5"/><path d="M7.5 9.5 11 4M16.5 9.5 13 4"/>',
@@ -30,6 +30,4 @@ export const VisualIcons = {
   snackBox:
     '<path d="M5 11h14v8a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19z"/><path d="M3.3 7.4 19.6 3.8l.8 3.6L4.1 11z"/><path d="M10 14.5h4"/>',
   house: '<path d="M3 21h18"/><path d="M5 21V10.5l7-6.5 7 6.5V21"/><path d="M10 21v-5.5h4V21"/>',
-} as const;
-
-export type VisualIcon = keyof typeof VisualIcons;
+});

@@ -1,6 +1,7 @@
-// Stroke drawings of the account side (24 × 24 path data for `BIcon`).
+// Stroke drawings of the account side, in a 24 × 24 box.
+import { defineIcons } from "@/ui/icon/icon-set";
 
-export const AccountIcons = {
+export const accountIcons = defineIcons({
   storefront:
     '<path d="M3.5 9.5 5 4.5h14l1.5 5"/><path d="M3.5 9.5a2.8 2.8 0 0 0 5.7 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.7 0"/><path d="M5 12v8h14v-8"/><path d="M10 20v-4.5h4V20"/>',
   wrench:
@@ -15,4 +16,4 @@ export const AccountIcons = {
     '<path d="M6.5 3h7.5l4.5 4.5V20a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z"/><path d="M13.5 3v5h5M9 13h6M9 16.5h6"/>',
   bell: '<path d="M6 16.5V11a6 6 0 1 1 12 0v5.5l1.5 2h-15z"/><path d="M10 21h4"/>',
   tick: "m5 12 5 5 9-10",
-} as const;
+});

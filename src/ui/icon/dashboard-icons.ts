@@ -1,5 +1,7 @@
-// Stroke icons of the dashboard (24 × 24 path data).
-export const dashboardIcons = {
+// Stroke icons of the dashboard, in a 24 × 24 box.
+import { defineIcons } from "@/ui/icon/icon-set";
+
+export const dashboardIcons = defineIcons({
   plus: "M12 5v14M5 12h14",
   barcode: "M3 7V4h3M18 4h3v3M21 17v3h-3M6 20H3v-3M7 8v8M10 8v8M13 8v8M17 8v8",
   upload: "M12 15V3M7 8l5-5 5 5M5 21h14",
@@ -9,4 +11,4 @@ export const dashboardIcons = {
   receipt: "M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6",
   bell: "M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0",
   storefront: "M3 9l1.5-5h15L21 9M3 9v11h18V9M3 9h18M9 20v-6h6v6",
-} as const;
+});
