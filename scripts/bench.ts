@@ -5,6 +5,7 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
+import { inventoryScrollFigure } from "./bench-inventory";
 // The app shell's figure lives in its own module.
 import { ordersListFigure } from "./bench-orders";
 import { firstLoadFigure } from "./first-load";
@@ -105,7 +106,12 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure, ordersListFigure];
+export const FIGURES: FigureSource[] = [
+  cacheKeyFigure,
+  firstLoadFigure,
+  ordersListFigure,
+  inventoryScrollFigure,
+];
 
 async function main(): Promise<void> {
   let missed = 0;
