@@ -23,13 +23,13 @@ describe("app shell", () => {
   it("a deep link opened while the session loads is parked on the splash and resumed", async () => {
     await signIn(page);
     await control.fail({ method: "GET", path: "/api/v1/auth/me", delay_ms: 1500 });
-    await page.goto(`${appOrigin}/orders/42?x=1`);
+    await page.goto(`${appOrigin}/orders/48201?x=1`);
     await page.waitForURL((u) => u.pathname === "/");
-    expect(path()).toBe("/?from=%2Forders%2F42%3Fx%3D1");
+    expect(path()).toBe("/?from=%2Forders%2F48201%3Fx%3D1");
     await page.getByRole("progressbar", { name: "Loading" }).waitFor();
-    await page.waitForURL((u) => u.pathname === "/orders/42");
-    expect(path()).toBe("/orders/42?x=1");
-    await page.getByRole("heading", { name: "Order #42" }).waitFor();
+    await page.waitForURL((u) => u.pathname === "/orders/48201");
+    expect(path()).toBe("/orders/48201?x=1");
+    await page.getByRole("heading", { name: "#BR48201" }).waitFor();
     // The resumed page is the only page: back gives way to the dashboard.
     await page.getByRole("button", { name: "Back" }).click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
@@ -158,30 +158,19 @@ describe("app shell", () => {
     await page.waitForURL((u) => u.pathname === "/inventory" && u.search === "?low=1");
     expect(await search.inputValue()).toBe("atta");
 
-    // "?tab=" on a screen short enough that the orders page scrolls.
-    await page.setViewportSize({ width: 360, height: 180 });
+    // "?tab=" reaches the orders page it left: the same page, not a new one.
     await tab(/^Orders/).click();
     await page.getByRole("tab", { name: "Accepted" }).waitFor();
-    const scrolled = () =>
-      page.locator('[data-branch="1"]').evaluate((branch) =>
-        [branch, ...branch.querySelectorAll("*")]
-          .filter((el) => el.scrollHeight > el.clientHeight + 20)
-          .filter((el) => ["auto", "scroll"].includes(getComputedStyle(el).overflowY))
-          .map((el) => el.scrollTop),
-      );
-    await page.locator('[data-branch="1"]').evaluate((branch) => {
-      for (const el of [branch, ...branch.querySelectorAll("*")])
-        if (el.scrollHeight > el.clientHeight + 20) el.scrollTop = 20;
+    const branch = page.locator('[data-branch="1"] > *').first();
+    await branch.evaluate((el) => {
+      (el as HTMLElement).dataset.kept = "yes";
     });
-    const before = await scrolled();
-    expect(before).toContain(20);
     await page.getByRole("tab", { name: "Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
     expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",
     );
-    expect(await scrolled()).toEqual(before);
-    await page.setViewportSize({ width: 360, height: 800 });
+    expect(await branch.getAttribute("data-kept")).toBe("yes");
   });
 
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {

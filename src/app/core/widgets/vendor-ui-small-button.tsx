@@ -1,6 +1,6 @@
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import s from "./vendor-ui-small-button.module.css";
 
 /**
  * A compact action button. `kind` is a word: "danger", "outline", "accent",
@@ -19,15 +19,7 @@ export function VSmallButton({
   height: number;
   hPadding: number;
 }) {
-  const c = bc();
-  const [bg, fg, border] =
-    kind === "danger"
-      ? [c.surface, c.danger, "#f3c9c9"]
-      : kind === "outline"
-        ? [c.surface, c.ink, c.line]
-        : kind === "accent"
-          ? ["#a6572e", "#ffffff", null]
-          : [c.primary, c.onPrimary, null];
+  const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
   return (
     <BTap
       onTap={onTap}
@@ -35,22 +27,14 @@ export function VSmallButton({
       disabled={onTap === null}
       semanticLabel={label}
       hitSlop
-      style={{ borderRadius: 10 }}
+      className={s.tap}
     >
       <div
         aria-hidden="true"
-        style={{
-          height,
-          padding: `0 ${hPadding}px`,
-          borderRadius: 10,
-          background: bg,
-          border: border ? `1.5px solid ${border}` : "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={`${shared.center} ${s.face} ${look}`}
+        style={{ height, padding: `0 ${hPadding}px` }}
       >
-        <span style={{ ...bt(fg, 13, { w: 600 }), whiteSpace: "nowrap" }}>{label}</span>
+        <span className={s.label}>{label}</span>
       </div>
     </BTap>
   );
