@@ -1,10 +1,12 @@
 import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import s from "./vendor-ui-small-button.module.css";
 
 /**
  * A compact action button. `kind` is a word: "danger", "outline", "accent",
- * anything else the primary look. Without `onTap` it looks the same and does nothing.
+ * anything else the primary look. Without `onTap` it looks the same and does nothing;
+ * `loading` draws a progress ring over the label (the width stays) and ignores taps.
  */
 export function VSmallButton({
   label,
@@ -12,19 +14,21 @@ export function VSmallButton({
   onTap = null,
   height,
   hPadding,
+  loading = false,
 }: {
   label: string;
   kind: string;
   onTap?: (() => void) | null;
   height: number;
   hPadding: number;
+  loading?: boolean;
 }) {
   const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
   return (
     <BTap
-      onTap={onTap}
+      onTap={loading ? null : onTap}
       // Without an action it keeps its look but is still announced, as disabled.
-      disabled={onTap === null}
+      disabled={onTap === null || loading}
       semanticLabel={label}
       hitSlop
       className={s.tap}
@@ -34,7 +38,12 @@ export function VSmallButton({
         className={`${shared.center} ${s.face} ${look}`}
         style={{ height, padding: `0 ${hPadding}px` }}
       >
-        <span className={s.label}>{label}</span>
+        <span className={loading ? `${s.label} ${s.hidden}` : s.label}>{label}</span>
+        {loading ? (
+          <span className={s.ring}>
+            <BProgressRing size={18} strokeWidth={2.2} color="currentColor" />
+          </span>
+        ) : null}
       </div>
     </BTap>
   );
