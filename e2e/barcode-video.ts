@@ -1,6 +1,6 @@
 // Videos for Chromium's fake camera ("--use-file-for-fake-video-capture"): a
 // barcode drawn by ZXing's writer on a white card, as uncompressed Y4M frames,
-// optionally after blank frames so the moment the code comes into view is known.
+// with blank stretches between codes where the moment a code comes into view matters.
 import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { prepareZXingModule, writeBarcode } from "zxing-wasm/writer";
@@ -48,21 +48,23 @@ async function codeFrame(code: VideoCode): Promise<Uint8Array> {
   return y;
 }
 
-/**
- * Writes a Y4M video to `path`: `blank` white frames, then `frames` frames
- * showing `code`. Chromium plays it in a loop at `videoFps`.
- */
-export async function writeBarcodeVideo(
-  path: string,
-  code: VideoCode,
-  { blank = 0, frames = 10 }: { blank?: number; frames?: number } = {},
-): Promise<void> {
+/** A stretch of the video: `frames` frames showing `code`, or blank ones for none. */
+export type VideoSegment = { readonly code: VideoCode | null; readonly frames: number };
+
+/** Writes the segments as a Y4M video to `path`; Chromium plays it in a loop at `videoFps`. */
+export async function writeVideo(path: string, segments: readonly VideoSegment[]): Promise<void> {
   const header = `YUV4MPEG2 W${videoWidth} H${videoHeight} F${videoFps}:1 Ip A1:1 C420jpeg\n`;
   const chroma = new Uint8Array((videoWidth * videoHeight) / 2).fill(128);
   const white = new Uint8Array(videoWidth * videoHeight).fill(235);
-  const shown = await codeFrame(code);
-  const parts: Uint8Array[] = [Buffer.from(header)];
   const frameTag = Buffer.from("FRAME\n");
-  for (let i = 0; i < blank + frames; i++) parts.push(frameTag, i < blank ? white : shown, chroma);
+  const parts: Uint8Array[] = [Buffer.from(header)];
+  for (const { code, frames } of segments) {
+    const luma = code === null ? white : await codeFrame(code);
+    for (let i = 0; i < frames; i++) parts.push(frameTag, luma, chroma);
+  }
   writeFileSync(path, Buffer.concat(parts));
 }
+
+/** A video that shows `code` all the time. */
+export const writeBarcodeVideo = (path: string, code: VideoCode) =>
+  writeVideo(path, [{ code, frames: 10 }]);

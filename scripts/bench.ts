@@ -6,6 +6,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
 // The app shell's figure lives in its own module.
+import { scannerFigure } from "./bench-scanner";
 import { firstLoadFigure } from "./first-load";
 
 export interface Figure {
@@ -104,7 +105,7 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure];
+export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure, scannerFigure];
 
 async function main(): Promise<void> {
   let missed = 0;
