@@ -4,6 +4,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestApp } from "@/app/core/testing/app-test-support";
+import type { Json } from "../../../../../fake-api/lib/json";
 import { CATALOGUE } from "../../../../../fake-api/routes/inventory-book";
 import { ScannerScreen } from "./scanner-screen";
 
@@ -34,7 +35,7 @@ async function type(code: string) {
 }
 
 /** Answers the next lookup with `data` instead of the fake's own answer. */
-function lookupAnswers(app: Awaited<ReturnType<typeof open>>, data: unknown) {
+function lookupAnswers(app: Awaited<ReturnType<typeof open>>, data: Json) {
   app.fake.control.fail({
     method: "GET",
     path: "/api/v1/vendor/inventory/lookup",
