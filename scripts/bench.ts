@@ -8,6 +8,7 @@ import { BrisalHttpCache } from "@/core/cache/http-cache";
 import { inventoryScrollFigure } from "./bench-inventory";
 // The app shell's figure lives in its own module.
 import { ordersListFigure } from "./bench-orders";
+import { scannerFigure } from "./bench-scanner";
 import { firstLoadFigure } from "./first-load";
 
 export interface Figure {
@@ -111,6 +112,7 @@ export const FIGURES: FigureSource[] = [
   firstLoadFigure,
   ordersListFigure,
   inventoryScrollFigure,
+  scannerFigure,
 ];
 
 async function main(): Promise<void> {
