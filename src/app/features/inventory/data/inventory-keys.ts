@@ -19,4 +19,6 @@ export const inventoryKeys = {
   shelves: () => ["inventory", "shelves"] as const,
   groups: (kind: GroupKind) => ["inventory", "groups", kind] as const,
   productOptions: () => ["inventory", "product-options"] as const,
+  /** The offered services with the addable ones. */
+  services: () => ["inventory", "services"] as const,
 };
