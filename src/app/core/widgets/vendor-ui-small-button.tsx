@@ -1,7 +1,7 @@
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
+import s from "./vendor-ui-small-button.module.css";
 
 /**
  * A compact action button. `kind` is a word: "danger", "outline", "accent",
@@ -23,15 +23,7 @@ export function VSmallButton({
   hPadding: number;
   loading?: boolean;
 }) {
-  const c = bc();
-  const [bg, fg, border] =
-    kind === "danger"
-      ? [c.surface, c.danger, "#f3c9c9"]
-      : kind === "outline"
-        ? [c.surface, c.ink, c.line]
-        : kind === "accent"
-          ? ["#a6572e", "#ffffff", null]
-          : [c.primary, c.onPrimary, null];
+  const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
   return (
     <BTap
       onTap={loading ? null : onTap}
@@ -39,34 +31,17 @@ export function VSmallButton({
       disabled={onTap === null || loading}
       semanticLabel={label}
       hitSlop
-      style={{ borderRadius: 10 }}
+      className={s.tap}
     >
       <div
         aria-hidden="true"
-        style={{
-          height,
-          padding: `0 ${hPadding}px`,
-          borderRadius: 10,
-          background: bg,
-          border: border ? `1.5px solid ${border}` : "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          position: "relative",
-        }}
+        className={`${shared.center} ${s.face} ${look}`}
+        style={{ height, padding: `0 ${hPadding}px` }}
       >
-        <span
-          style={{
-            ...bt(fg, 13, { w: 600 }),
-            whiteSpace: "nowrap",
-            visibility: loading ? "hidden" : undefined,
-          }}
-        >
-          {label}
-        </span>
+        <span className={loading ? `${s.label} ${s.hidden}` : s.label}>{label}</span>
         {loading ? (
-          <span style={{ position: "absolute", display: "flex" }}>
-            <BProgressRing size={18} strokeWidth={2.2} color={fg} />
+          <span className={s.ring}>
+            <BProgressRing size={18} strokeWidth={2.2} color="currentColor" />
           </span>
         ) : null}
       </div>

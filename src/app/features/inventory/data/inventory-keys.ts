@@ -19,6 +19,7 @@ export const inventoryKeys = {
   shelves: () => ["inventory", "shelves"] as const,
   groups: (kind: GroupKind) => ["inventory", "groups", kind] as const,
   productOptions: () => ["inventory", "product-options"] as const,
+  product: (id: number) => ["inventory", "product", id] as const,
   /** The offered services with the addable ones. */
   services: () => ["inventory", "services"] as const,
 };
