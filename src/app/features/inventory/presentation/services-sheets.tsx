@@ -88,7 +88,12 @@ export function pickAddableService(
     builder: (sheet) => (
       <div className={styles.addable}>
         {services.map((s) => (
-          <BTap key={s.id} onTap={() => sheet.close(s)} semanticLabel={s.name}>
+          <BTap
+            key={s.id}
+            onTap={() => sheet.close(s)}
+            semanticLabel={s.name}
+            className={styles.addableTap}
+          >
             <div className={styles.addableRow} aria-hidden="true">
               <span className={styles.addableName}>{s.name}</span>
               <span className={styles.addableFrom}>{fromPrice(s)}</span>
