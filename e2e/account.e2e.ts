@@ -3,6 +3,7 @@
 // and logging out.
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import {
   accounts,
   appOrigin,
@@ -274,4 +275,44 @@ describe("device preferences and log out", () => {
       boxEntries: 0,
     });
   });
+});
+
+describe("accessibility", () => {
+  it("the account tabs and the sheets of the account side, in both themes", async () => {
+    await signIn(page);
+    await openAccountTab("Notifications (2)");
+    await button(/^Unread\./)
+      .first()
+      .waitFor();
+    await expectAccessible(page, "/account?tab=notifications");
+    await page.getByRole("tab", { name: "Support" }).click();
+    await page.getByText("Your tickets").waitFor();
+    await expectAccessible(page, "/account?tab=support");
+
+    const sheets: [string, () => Promise<void>][] = [
+      ["the ticket sheet", () => button("Write to partner support").click()],
+      [
+        "the printer sheet",
+        async () => {
+          await page.getByRole("tab", { name: "Account" }).click();
+          await button(/^Receipt printer/).click();
+        },
+      ],
+      ["the log-out sheet", () => button("Log out").click()],
+      [
+        "the add-staff sheet",
+        async () => {
+          await page.goto(`${appOrigin}/staff`);
+          await button("+ Add").click();
+        },
+      ],
+    ];
+    for (const [name, open] of sheets) {
+      await open();
+      await page.getByRole("dialog").waitFor();
+      await expectAccessible(page, name);
+      await page.keyboard.press("Escape");
+      await poll(() => page.getByRole("dialog").count()).toBe(0);
+    }
+  }, 60_000);
 });

@@ -2,7 +2,6 @@ import { useState } from "react";
 import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
-import { bodyInk } from "@/app/core/widgets/vendor-ui-tone";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
@@ -12,6 +11,7 @@ import { useTextController } from "@/ui/widgets/inputs/text-controller";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
+import s from "./kit-gallery.module.css";
 
 export function SurfacesSection() {
   const c = bc();
@@ -40,7 +40,7 @@ export function SurfacesSection() {
           <BBillRow label="Discount" value="−₹36" />
           <BHair margin="8px 0" color={c.line} />
           <BBillRow label="To collect" value="₹450" bold />
-          <p style={{ ...bt(bodyInk(), 13, { h: 1.5 }), margin: "8px 0 0" }}>
+          <p className={s.bodyText}>
             Paid online. Hand the order to the rider after checking the items.
           </p>
         </VCard>

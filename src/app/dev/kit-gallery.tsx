@@ -9,40 +9,30 @@ import {
   StatesSection,
 } from "@/app/dev/kit-gallery-feedback";
 import { SheetsSection, SurfacesSection } from "@/app/dev/kit-gallery-surfaces";
-import { bt } from "@/ui/text/bt";
+import { BrisalColors } from "@/ui/theme/brisal-colors";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider, bc, isDark } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
+import { BrisalThemeProvider, isDark } from "@/ui/theme/theme-context";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
+import s from "./kit-gallery.module.css";
 
 function Header({ onToggle }: { onToggle: () => void }) {
-  const c = bc();
   const dark = isDark();
   return (
-    <header
-      style={{
-        background: c.hero,
-        padding: "calc(18px + env(safe-area-inset-top, 0px)) 16px 20px",
-        borderRadius: "0 0 24px 24px",
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-      }}
-    >
+    <header className={s.header}>
       <BBrand mark onDark height={40} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span style={bt("#ffffff", 18, { w: 600, h: 1.3 })}>Kit gallery</span>
-        <span style={bt("#ffffffb3", 12.5, { h: 1.4 })}>
-          {dark ? "Dark" : "Light"} theme · 360 px
-        </span>
+      <div className={`${shared.grow} ${s.heading}`}>
+        <span className={s.title}>Kit gallery</span>
+        <span className={s.subtitle}>{dark ? "Dark" : "Light"} theme · 360 px</span>
       </div>
-      <span style={bt("#ffffffcc", 12, { w: 500 })}>Dark</span>
+      <span className={s.switchLabel}>Dark</span>
       <VSwitch
         value={dark}
         onChanged={onToggle}
         width={48}
         height={28}
-        activeColor="#7fb08c"
+        activeColor={BrisalColors.dark.primary}
         inactiveColor="#ffffff4d"
         semanticLabel="Dark theme"
       />
@@ -51,17 +41,8 @@ function Header({ onToggle }: { onToggle: () => void }) {
 }
 
 function Page({ onToggle }: { onToggle: () => void }) {
-  const c = bc();
   return (
-    <main
-      style={{
-        background: c.bg,
-        minHeight: "100vh",
-        maxWidth: 480,
-        margin: "0 auto",
-        paddingBottom: 40,
-      }}
-    >
+    <main className={s.page}>
       <Header onToggle={onToggle} />
       <ButtonsSection />
       <InputsSection />

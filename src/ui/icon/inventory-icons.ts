@@ -7,4 +7,5 @@ export const inventoryIcons = defineIcons({
   check: "m5 12 5 5 9-10",
   search: "M4 11a7 7 0 1 0 14 0 7 7 0 1 0-14 0M20 20l-3.5-3.5",
   box: "M21 8 12 3 3 8v8l9 5 9-5zM3 8l9 5 9-5M12 13v8",
+  torch: "M8 3h8v5l-2 3v10h-4V11L8 8z",
 });

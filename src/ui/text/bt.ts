@@ -14,6 +14,11 @@ export type BtOptions = {
   w?: number;
 };
 
+/** A font size given in px at the normal 16 px root, in rem, for sizes that are arguments (`VTag`'s `fontSize`). */
+export function textSize(px: number): string {
+  return `${px / 16}rem`;
+}
+
 /** The family every text of the app is drawn in. */
 export const btFontFamily = "Poppins";
 
@@ -29,7 +34,7 @@ export function bt(color: Color, size: number, options: BtOptions = {}): CSSProp
     textDecorationColor: color,
     // In rem so text follows the reader's font size (the root caps it at 1.6x);
     // sizes are written in px at the normal 16 px root.
-    fontSize: `${size / 16}rem`,
+    fontSize: textSize(size),
     fontWeight: Math.floor(w / 100) * 100,
     letterSpacing: ls === 0 ? 0 : `${ls}em`,
     textDecorationLine: deco ?? "none",

@@ -31,7 +31,8 @@ export function acceptList(extensions: readonly string[]): string {
   return [...out].join(",");
 }
 
-function _choose(accept: string): Promise<File | null> {
+/** Opens the system picker over `accept`; the first chosen file, or null when none was chosen. */
+export function chooseFile(accept: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
@@ -66,7 +67,7 @@ export async function pickFile(
   extensions: readonly string[],
   options: PickOptions = {},
 ): Promise<PickedFile | null> {
-  const file = await _choose(acceptList(extensions));
+  const file = await chooseFile(acceptList(extensions));
   if (file === null) return null;
   if (options.limit) checkFileSize(file.name, file.size, options.limit);
   return new PickedFile(file.name, new Uint8Array(await file.arrayBuffer()));

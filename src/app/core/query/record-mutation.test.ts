@@ -45,7 +45,7 @@ async function setup() {
     fake.control.hold({ method: "PATCH", path: patchPath(id), times: 1 });
   };
   const [a, b] = (client.getQueryData<StockItem[]>(rowsKey) ?? []).filter((r) => r.isVisible);
-  return { fake, client, toggle, failLate, shown, onServer, a: a.id, b: b.id };
+  return { fake, repo, client, toggle, failLate, shown, onServer, a: a.id, b: b.id };
 }
 
 describe("a record change", () => {
@@ -80,6 +80,37 @@ describe("a record change", () => {
     fake.control.fail({ method: "PATCH", path: patchPath(a), status: 500 });
     await expect(toggle({ id: a, visible: true })).rejects.toMatchObject({ statusCode: 500 });
     expect(shown(a)).toBe(false);
+    expect(await onServer(a)).toBe(false);
+  });
+
+  it("an earlier call succeeding after the latest one failed: its value shows", async () => {
+    const { fake, repo, client, shown, onServer, a } = await setup();
+    const answers: boolean[] = [];
+    const change = recordChange({
+      record: (v: Toggle) => String(v.id),
+      value: (v: Toggle) => v.visible,
+      read: () => true,
+      write: (c, v, visible: boolean) =>
+        c.setQueryData<StockItem[]>(rowsKey, (rows) =>
+          rows?.map((r) => (r.id === v.id ? r.copyWith({ isVisible: visible }) : r)),
+        ),
+      send: (v: Toggle) => repo.update(v.id, { visible: v.visible }),
+      keys: () => [],
+      succeeded: (_c, _v, row: StockItem) => answers.push(row.isVisible),
+    });
+    fake.control.hold({ method: "PATCH", path: patchPath(a), times: 1 });
+    const first = runRecordChange(client, change, { id: a, visible: false });
+    await fake.control.whenHeld();
+    fake.control.fail({ method: "PATCH", path: patchPath(a), status: 500 });
+    await expect(runRecordChange(client, change, { id: a, visible: true })).rejects.toMatchObject({
+      statusCode: 500,
+    });
+    // Back to what the server held before the calls, for as long as the first is unanswered.
+    expect(shown(a)).toBe(true);
+    fake.control.release();
+    await first;
+    expect(shown(a)).toBe(false);
+    expect(answers).toEqual([false]);
     expect(await onServer(a)).toBe(false);
   });
 

@@ -44,20 +44,32 @@ export interface RecordChange<V, F, R> {
    * reloaded once every call on the record has settled.
    */
   readonly keys: (vars: V) => readonly QueryKey[];
-  /** After the latest call succeeded, for example to put the server's row in place. */
+  /**
+   * With the answer of the call the record ends with, for example to put the
+   * server's row in place: after the latest call succeeded; after the latest
+   * call failed, with the answer of the last call the server took (also one
+   * whose answer comes after the failure).
+   */
   readonly succeeded?: (client: QueryClient, vars: V, result: R) => void;
 }
 
 /** The calls of one record still on their way, and the last value the server took. */
-type Book<F> = {
+type Book<V, F, R> = {
   started: number;
   pending: number;
   confirmed: F | undefined;
   confirmedBy: number;
+  /** The call behind `confirmed`, with its answer. */
+  answer: { vars: V; result: R } | undefined;
+  /** The latest call failed and the record went back to `confirmed`. */
+  fellBack: boolean;
 };
 
 /** The records of one change with calls on their way, and the queries to reload once none is. */
-type Ledger = { books: Map<string, Book<unknown>>; reload: Map<string, QueryKey> };
+type Ledger = {
+  books: Map<string, Book<unknown, unknown, unknown>>;
+  reload: Map<string, QueryKey>;
+};
 
 const _ledgers = new WeakMap<QueryClient, WeakMap<object, Ledger>>();
 
@@ -79,7 +91,8 @@ function ledgerOf(client: QueryClient, change: object): Ledger {
  * Runs one call of `change`. The value shows at once; on success it stands;
  * on a failure of the latest call on the record the record goes back to the
  * last value the server took (or what it showed before the calls), and the
- * failure is passed on. A call that a later call on the same record
+ * failure is passed on; an earlier call that succeeds after that failure is
+ * what the server holds, so its value shows. A call that a later call on the same record
  * overtook decides nothing: its failure rolls nothing back and answers
  * undefined, so it shows no toast. Once no call of this change is left on any
  * record, the queries of the records reload, only while `shown()` (the calling
@@ -94,13 +107,21 @@ export async function runRecordChange<V, F, R>(
 ): Promise<R | undefined> {
   const id = change.record(vars);
   const ledger = ledgerOf(client, change);
-  let book = ledger.books.get(id) as Book<F> | undefined;
+  let book = ledger.books.get(id) as Book<V, F, R> | undefined;
   if (book === undefined) {
-    book = { started: 0, pending: 0, confirmed: change.read(client, vars), confirmedBy: 0 };
+    book = {
+      started: 0,
+      pending: 0,
+      confirmed: change.read(client, vars),
+      confirmedBy: 0,
+      answer: undefined,
+      fellBack: false,
+    };
     ledger.books.set(id, book);
   }
   const mine = ++book.started;
   book.pending += 1;
+  book.fellBack = false;
   for (const queryKey of change.keys(vars)) {
     ledger.reload.set(hashKey(queryKey), queryKey);
     void client.cancelQueries({ queryKey });
@@ -112,12 +133,18 @@ export async function runRecordChange<V, F, R>(
     if (mine > book.confirmedBy) {
       book.confirmed = value;
       book.confirmedBy = mine;
+      book.answer = { vars, result };
+      // After the latest call failed, the server holds what the last call it took sent.
+      if (book.fellBack) change.write(client, vars, value);
     }
-    if (mine === book.started) change.succeeded?.(client, vars, result);
+    if (mine === book.started || (book.fellBack && book.confirmedBy === mine))
+      change.succeeded?.(client, vars, result);
     return result;
   } catch (failure) {
     if (mine !== book.started) return undefined;
+    book.fellBack = true;
     if (book.confirmed !== undefined) change.write(client, vars, book.confirmed);
+    if (book.answer !== undefined) change.succeeded?.(client, book.answer.vars, book.answer.result);
     throw failure;
   } finally {
     book.pending -= 1;

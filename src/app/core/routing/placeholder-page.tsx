@@ -6,9 +6,8 @@ import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
-import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
+import shared from "@/ui/theme/shared.module.css";
+import s from "./placeholder-page.module.css";
 import { useNav } from "./router-provider";
 
 export type PlaceholderPageProps = {
@@ -32,59 +31,24 @@ export function PlaceholderPage({
   subtitle = null,
   children,
 }: PlaceholderPageProps) {
-  const c = bc();
   const nav = useNav();
   return (
-    <div style={{ minHeight: "100%", background: c.bg, display: "flex", flexDirection: "column" }}>
+    <div className={back ? `${s.page} ${s.pushed}` : s.page}>
       {back ? (
         <VBackHeader title={title} onBack={() => nav.pop()} />
       ) : (
-        <header style={{ padding: `calc(${pageTopInset} + 16px) 20px 12px` }}>
-          <h1 style={{ ...bt(c.ink, 24, { w: 700, h: 1.25 }), margin: 0 }}>{title}</h1>
+        <header className={s.header}>
+          <h1 className={s.title}>{title}</h1>
         </header>
       )}
-      {subtitle ? (
-        <p
-          style={{ ...bt(c.inkSoft, 13, { h: 1.4 }), margin: back ? "14px 20px 0" : "0 20px 4px" }}
-        >
-          {subtitle}
-        </p>
-      ) : null}
-      <main
-        style={{
-          padding: back ? "14px 16px 24px" : "4px 16px 24px",
-          display: "flex",
-          flexDirection: "column",
-          gap: 12,
-        }}
-      >
+      {subtitle ? <p className={s.subtitle}>{subtitle}</p> : null}
+      <main className={s.main}>
         {children}
-        <section
-          style={{
-            background: c.surface,
-            border: `1px solid ${c.line}`,
-            borderRadius: 18,
-            padding: 16,
-            display: "flex",
-            alignItems: "center",
-            gap: 14,
-          }}
-        >
-          <div
-            style={{
-              width: 44,
-              height: 44,
-              flex: "none",
-              borderRadius: 14,
-              background: c.primarySoft,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <BIcon icon={icon} size={22} color={c.primary} strokeWidth={1.8} />
+        <section className={`${s.card} ${s.note}`}>
+          <div className={`${shared.center} ${s.noteIcon}`}>
+            <BIcon icon={icon} size={22} strokeWidth={1.8} />
           </div>
-          <p style={{ ...bt(c.inkSoft, 14, { h: 1.45 }), margin: 0 }}>{note}</p>
+          <p className={s.noteText}>{note}</p>
         </section>
       </main>
     </div>
@@ -101,72 +65,39 @@ export function PlaceholderChoices({
   selected: string;
   label: string;
 }) {
-  const c = bc();
   const nav = useNav();
   return (
-    <div role="tablist" aria-label={label} style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
-      {choices.map((choice) => {
-        const on = choice.key === selected;
-        return (
-          <button
-            key={choice.key}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => nav.replace(choice.to)}
-            style={{
-              ...bt(on ? c.onPrimary : c.ink, 13, { w: 600 }),
-              minHeight: 36,
-              padding: "0 14px",
-              borderRadius: 999,
-              border: `1px solid ${on ? c.primary : c.line}`,
-              background: on ? c.primary : c.surface,
-              cursor: "pointer",
-            }}
-          >
-            {choice.label}
-          </button>
-        );
-      })}
+    <div role="tablist" aria-label={label} className={s.choices}>
+      {choices.map((choice) => (
+        <button
+          key={choice.key}
+          type="button"
+          role="tab"
+          aria-selected={choice.key === selected}
+          onClick={() => nav.replace(choice.to)}
+          className={s.choice}
+        >
+          {choice.label}
+        </button>
+      ))}
     </div>
   );
 }
 
 /** A list of rows that each push a page (the account page's settings). */
 export function PlaceholderLinks({ links }: { links: readonly { label: string; to: string }[] }) {
-  const c = bc();
   const nav = useNav();
   return (
-    <nav
-      style={{
-        background: c.surface,
-        border: `1px solid ${c.line}`,
-        borderRadius: 18,
-        overflow: "hidden",
-      }}
-    >
-      {links.map((link, i) => (
+    <nav className={`${s.card} ${s.links}`}>
+      {links.map((link) => (
         <button
           key={link.to}
           type="button"
           onClick={() => void nav.push(link.to)}
-          style={{
-            ...bt(c.ink, 15, { w: 500 }),
-            width: "100%",
-            minHeight: 52,
-            padding: "0 16px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            background: "transparent",
-            border: "none",
-            borderTop: i === 0 ? "none" : `1px solid ${c.line}`,
-            cursor: "pointer",
-            textAlign: "left",
-          }}
+          className={s.link}
         >
           {link.label}
-          <BIcon icon={icons.chevronRight} size={18} color={c.inkFaint} strokeWidth={2} />
+          <BIcon icon={icons.chevronRight} size={18} strokeWidth={2} className={s.linkIcon} />
         </button>
       ))}
     </nav>

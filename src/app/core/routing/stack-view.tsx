@@ -1,13 +1,13 @@
 // Draws the navigation stack: every page stays mounted, only the top one shows,
 // so going back finds the page (and the shell's tabs) exactly as it was left.
 import { type ReactNode, Suspense, useSyncExternalStore } from "react";
-import { bc } from "@/ui/theme/theme-context";
 import type { NavEntry } from "./navigation";
 import { PageBoundary } from "./page-boundary";
 import { pageLazy } from "./page-lazy";
 import { RoutePage } from "./route-pages";
 import { useNav } from "./router-provider";
 import { matchRoute } from "./routes";
+import s from "./stack-view.module.css";
 
 const ShellPage = pageLazy(() => import("./shell-page").then((m) => ({ default: m.ShellPage })));
 
@@ -21,20 +21,12 @@ export function Layer({
   scroll: boolean;
   children: ReactNode;
 }) {
-  const c = bc();
   return (
     <div
       inert={!shown}
       aria-hidden={!shown || undefined}
       data-layer={shown ? "top" : "below"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: scroll ? "auto" : "hidden",
-        overscrollBehavior: "contain",
-        background: c.bg,
-        visibility: shown ? "visible" : "hidden",
-      }}
+      className={[s.layer, scroll ? s.scroll : "", shown ? "" : s.below].filter(Boolean).join(" ")}
     >
       <PageBoundary>
         <Suspense fallback={null}>{children}</Suspense>
@@ -48,7 +40,7 @@ export function StackView() {
   const entries = useSyncExternalStore(nav.subscribe, nav.entries, nav.entries);
   const topIndex = entries.length - 1;
   return (
-    <div style={{ position: "relative", height: "100%", overflow: "clip" }}>
+    <div className={s.stack}>
       {entries.map((entry: NavEntry, i) =>
         entry.shell ? (
           // One shell for the run of the workplace: tab switches replace its entry, not its page.

@@ -1,7 +1,7 @@
 import { ApiException } from "@/core/api/api-exception";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { icons } from "@/ui/icon/icons";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
 
 /** The circular arrow of the offline state. */
@@ -50,14 +50,13 @@ export function ErrorState({
   error: unknown;
   onRetry?: (() => void) | null;
 }) {
-  const c = bc();
   const content = errorStateContent(error);
   return (
     <BStateView
       title={content.title}
       message={content.message}
       icon={content.icon}
-      iconColor={content.tone === "danger" ? c.danger : null}
+      iconColor={content.tone === "danger" ? colorVar("danger") : null}
       actionLabel="Try again"
       onAction={onRetry}
     />

@@ -1,7 +1,9 @@
 import { type ReactNode, type RefObject, type TouchEvent, useRef, useState } from "react";
 import { useShown } from "@/app/core/widgets/guarded";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
+import shared from "@/ui/theme/shared.module.css";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
+import s from "./pull-to-refresh.module.css";
 
 const trigger = 64;
 const maxPull = 96;
@@ -26,7 +28,6 @@ export function PullToRefresh({
   /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
   onScroll?: (scroller: HTMLDivElement) => void;
 }) {
-  const c = bc();
   const shown = useShown();
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollRef ?? ownScroller;
@@ -72,36 +73,16 @@ export function PullToRefresh({
       onTouchCancel={onTouchEnd}
       onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
-      style={{
-        position: "relative",
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehaviorY: "contain",
-      }}
+      className={s.scroller}
     >
       {pull > 0 ? (
         <div
           aria-hidden="true"
-          style={{
-            position: "absolute",
-            left: "50%",
-            top: 0,
-            zIndex: 1,
-            width: 40,
-            height: 40,
-            marginLeft: -20,
-            borderRadius: "50%",
-            background: c.surface,
-            boxShadow: "0 2px 8px rgba(22, 32, 26, 0.18)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            transform: `translateY(${pull - 28}px)`,
-            opacity: Math.min(1, pull / trigger),
-            transition: startY.current === null ? "transform 200ms ease-out" : "none",
-          }}
+          className={`${shared.center} ${s.indicator} ${startY.current === null ? "" : s.dragging}`}
+          // It follows the finger.
+          style={{ transform: `translateY(${pull - 28}px)`, opacity: Math.min(1, pull / trigger) }}
         >
-          <BProgressRing size={22} strokeWidth={2.4} color={c.primary} />
+          <BProgressRing size={22} strokeWidth={2.4} color={colorVar("primary")} />
         </div>
       ) : null}
       {children}

@@ -5,9 +5,9 @@ import { usePendingCount } from "@/app/core/session/dashboard-provider";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { workplaceIcons } from "@/ui/icon/workplace-icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import s from "./vendor-shell.module.css";
 
 /** What the router hands the shell: the branch pages (null until first shown) and branch switching. */
 export type NavigationShell = {
@@ -24,9 +24,6 @@ export const shellTabs = [
   { label: "Reports", icon: workplaceIcons.reports },
   { label: "Account", icon: workplaceIcons.account },
 ] as const;
-
-// The badge colour named for it, the same in both themes.
-const _badgeFill = "#a6572e";
 
 /** The Orders badge: the count in decimal, uncapped, when above 0. */
 export function ordersBadge(index: number, pending: number): string | null {
@@ -51,83 +48,31 @@ function _NavItem({
   selected: boolean;
   onTap: () => void;
 }) {
-  const c = bc();
-  const ink = selected ? c.primary : c.inkSoft;
   return (
     <BTap
       onTap={onTap}
       selected={selected}
       semanticLabel={navItemLabel(label, badge)}
-      style={{ flex: 1, minWidth: 0 }}
+      className={selected ? `${s.item} ${s.selected}` : s.item}
     >
-      <div
-        aria-hidden
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 3,
-          padding: "8px 0 6px",
-        }}
-      >
-        <div
-          style={{
-            position: "relative",
-            width: 56,
-            height: 30,
-            borderRadius: 15,
-            background: selected ? c.primarySoft : "transparent",
-            transition: "background-color 150ms linear",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <BIcon icon={icon} size={22} color={ink} strokeWidth={selected ? 2 : 1.8} />
+      <div aria-hidden className={s.itemBody}>
+        <div className={`${shared.center} ${s.pill}`}>
+          <BIcon icon={icon} size={22} strokeWidth={selected ? 2 : 1.8} />
           {badge !== null ? (
-            <span
-              style={{
-                ...bt("#ffffff", 10, { w: 700, h: 1, tabular: true }),
-                position: "absolute",
-                top: -4,
-                right: 2,
-                minWidth: 18,
-                height: 18,
-                padding: "0 5px",
-                borderRadius: 9,
-                background: _badgeFill,
-                border: `2px solid ${c.surface}`,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {badge}
-            </span>
+            <span className={`${shared.center} ${shared.tabular} ${s.badge}`}>{badge}</span>
           ) : null}
         </div>
-        <span
-          style={{
-            ...bt(ink, 11, { w: selected ? 600 : 500, h: 1.2 }),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            maxWidth: "100%",
-          }}
-        >
-          {label}
-        </span>
+        <span className={`${shared.ellipsis} ${s.label}`}>{label}</span>
       </div>
     </BTap>
   );
 }
 
 export function VendorShell({ shell }: { shell: NavigationShell }) {
-  const c = bc();
   const pending = usePendingCount();
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: c.bg }}>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className={s.shell}>
+      <div className={s.branches}>
         {shell.branches.map((page, i) =>
           page === null ? null : (
             <div
@@ -136,30 +81,15 @@ export function VendorShell({ shell }: { shell: NavigationShell }) {
               key={i}
               inert={i !== shell.currentIndex}
               data-branch={i}
-              style={{
-                position: "absolute",
-                inset: 0,
-                overflowY: "auto",
-                overscrollBehavior: "contain",
-                // "inherit", not "visible": a page pushed over the shell hides the whole shell.
-                visibility: i === shell.currentIndex ? "inherit" : "hidden",
-              }}
+              data-current={i === shell.currentIndex}
+              className={s.branch}
             >
               {page}
             </div>
           ),
         )}
       </div>
-      <nav
-        aria-label="Partner"
-        style={{
-          flex: "none",
-          display: "flex",
-          background: c.surface,
-          borderTop: `1px solid ${c.line}`,
-          padding: "0 4px env(safe-area-inset-bottom, 0px)",
-        }}
-      >
+      <nav aria-label="Partner" className={s.bar}>
         {shellTabs.map((tab, i) => (
           <_NavItem
             key={tab.label}

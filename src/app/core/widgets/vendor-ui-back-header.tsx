@@ -3,25 +3,15 @@ import { routerProvider } from "@/app/core/routing/router-provider";
 import { useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
-import { pageTopInset } from "@/ui/widgets/feedback/offline-frame";
+import s from "./vendor-ui-back-header.module.css";
 
 function BackArea({ onTap }: { onTap: () => void }) {
-  const c = bc();
   return (
     <BTap onTap={onTap} semanticLabel="Back">
-      <div
-        style={{
-          width: 44,
-          height: 44,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BIcon icon={icons.chevronLeft} size={22} color={c.ink} strokeWidth={2} />
+      <div className={`${shared.center} ${s.back}`}>
+        <BIcon icon={icons.chevronLeft} size={22} strokeWidth={2} />
       </div>
     </BTap>
   );
@@ -50,31 +40,10 @@ export function VBackHeader({
   onBack?: (() => void) | null;
   trailing?: ReactNode;
 }) {
-  const c = bc();
   return (
-    <header
-      style={{
-        background: c.surface,
-        padding: `calc(14px + ${pageTopInset}) 16px 14px 12px`,
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
+    <header className={s.header}>
       <BackControl onBack={onBack} />
-      <div style={{ width: 6, flex: "none" }} />
-      <h1
-        style={{
-          ...bt(c.ink, 17, { w: 600 }),
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
-      >
-        {title}
-      </h1>
+      <h1 className={`${shared.ellipsis} ${s.title}`}>{title}</h1>
       {trailing}
     </header>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BLink } from "@/ui/widgets/buttons/b-link";
+import s from "./vendor-ui-card.module.css";
 
 /** The app's card surface. */
 export function VCard({
@@ -13,9 +13,8 @@ export function VCard({
   padding?: CSSProperties["padding"];
   margin?: CSSProperties["margin"];
 }) {
-  const c = bc();
   return (
-    <section style={{ margin, padding, background: c.surface, borderRadius: 20 }}>
+    <section className={s.card} style={{ margin, padding }}>
       {children}
     </section>
   );
@@ -33,12 +32,17 @@ export function VCardTitle({
   onAction?: (() => void) | null;
   gap: number;
 }) {
-  const c = bc();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12, marginBottom: gap }}>
-      <h3 style={{ ...bt(c.ink, 15, { w: 600 }), margin: 0, flex: 1, minWidth: 0 }}>{title}</h3>
+    <div className={s.titleRow} style={{ marginBottom: gap }}>
+      <h3 className={s.title}>{title}</h3>
       {actionLabel !== null ? (
-        <BLink text={actionLabel} onTap={onAction} fontSize={13} weight={600} color={c.primary} />
+        <BLink
+          text={actionLabel}
+          onTap={onAction}
+          fontSize={13}
+          weight={600}
+          color={colorVar("primary")}
+        />
       ) : null}
     </div>
   );

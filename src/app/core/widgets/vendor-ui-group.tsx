@@ -5,7 +5,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import styles from "./vendor-ui-group.module.css";
 
@@ -74,7 +73,6 @@ export function VRow({
   onTap?: (() => void) | null;
   last?: boolean;
 }) {
-  const c = bc();
   return (
     <VGroupItem
       last={last}
@@ -84,7 +82,7 @@ export function VRow({
       <div className={styles.row} aria-hidden={onTap !== null || undefined}>
         {icon !== null ? (
           <span className={styles.icon}>
-            <BIcon icon={icon} size={20} color={c.primary} strokeWidth={1.8} />
+            <BIcon icon={icon} size={20} strokeWidth={1.8} />
           </span>
         ) : null}
         <span className={styles.title}>{title}</span>

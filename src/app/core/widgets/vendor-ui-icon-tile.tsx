@@ -1,9 +1,7 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { bc } from "@/ui/theme/theme-context";
-
-/** The deep accent of accent tiles, fixed in both themes. */
-const accentInk = "#a6572e";
+import shared from "@/ui/theme/shared.module.css";
+import s from "./vendor-ui-icon-tile.module.css";
 
 /** A square tile with a stroke icon, in the brand tint or the accent tint. */
 export function VIconTile({
@@ -21,26 +19,12 @@ export function VIconTile({
   radius: number;
   strokeWidth: number;
 }) {
-  const c = bc();
   return (
     <div
-      style={{
-        width: size,
-        height: size,
-        flex: "none",
-        borderRadius: radius,
-        background: accent ? c.accentSoft : c.primarySoft,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={`${shared.center} ${s.tile} ${accent ? s.accent : ""}`}
+      style={{ width: size, height: size, borderRadius: radius }}
     >
-      <BIcon
-        icon={icon}
-        size={iconSize}
-        color={accent ? accentInk : c.primary}
-        strokeWidth={strokeWidth}
-      />
+      <BIcon icon={icon} size={iconSize} strokeWidth={strokeWidth} />
     </div>
   );
 }

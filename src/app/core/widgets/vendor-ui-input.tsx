@@ -1,6 +1,4 @@
-import type { CSSProperties } from "react";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { textSize } from "@/ui/text/bt";
 import {
   autocapitalizeOf,
   type BKeyboardType,
@@ -9,9 +7,7 @@ import {
 } from "@/ui/widgets/inputs/keyboard";
 import type { TextController, TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
 import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
-
-/** The light red border of an input in error, fixed in both themes. */
-const errorBorder = "#f3c9c9";
+import s from "./vendor-ui-input.module.css";
 
 /** A compact one-line input; its border does not change on focus. */
 export function VInput({
@@ -44,36 +40,21 @@ export function VInput({
   /** Accessible name; the hint when not given. */
   semanticLabel?: string | null;
 }) {
-  const c = bc();
   const { ref, value, onChange } = useTextInput(controller, inputFormatters, onChanged);
-  const ink = error ? c.danger : enabled ? c.ink : c.inkSoft;
+  const box = [s.box, enabled ? "" : s.disabled, error ? s.error : ""].filter(Boolean).join(" ");
   return (
     // The box (and the b-hit area around a box under 44 px) focuses the
     // input; the input sits above that area, so a direct tap places the caret.
     // biome-ignore lint/a11y/noStaticElementInteractions: the input inside takes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
     <div
-      className="b-hit"
+      className={`b-hit ${box}`}
       onClick={enabled ? () => ref.current?.focus() : undefined}
-      style={{
-        height,
-        padding: "0 10px",
-        borderRadius: radius,
-        background: enabled ? c.surface : c.bg,
-        border: `1.5px solid ${error ? errorBorder : c.line}`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-      }}
+      style={{ height, borderRadius: radius, fontSize: textSize(fontSize) }}
     >
-      {prefixText !== null ? (
-        <span style={{ ...bt(enabled ? c.ink : c.inkSoft, fontSize), flex: "none" }}>
-          {prefixText}
-        </span>
-      ) : null}
+      {prefixText !== null ? <span className={s.prefix}>{prefixText}</span> : null}
       <input
         ref={ref}
-        className="b-input"
         type="text"
         value={value.text}
         onChange={onChange}
@@ -84,16 +65,7 @@ export function VInput({
         inputMode={inputModeOf(keyboardType)}
         autoCapitalize={autocapitalizeOf(textCapitalization)}
         autoComplete="off"
-        style={
-          {
-            ...bt(ink, fontSize),
-            "--b-placeholder": c.inkFaint,
-            flex: 1,
-            height: "100%",
-            position: "relative",
-            zIndex: 1,
-          } as CSSProperties
-        }
+        className={`b-input ${s.input}`}
       />
     </div>
   );

@@ -1,10 +1,10 @@
 import { sameValue } from "@/app/core/widgets/vendor-ui-same-value";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
+import s from "./vendor-ui-select-field.module.css";
 
 /** The sheet's answer: the chosen option in a box, so a chosen null is told apart from a dismissal. */
 type Picked<T> = { readonly option: T };
@@ -20,9 +20,8 @@ function OptionRows<T>({
   display: (option: T) => string;
   sheet: BSheetContext<Picked<T>>;
 }) {
-  const c = bc();
   return (
-    <div role="listbox" style={{ display: "flex", flexDirection: "column", margin: "0 -20px" }}>
+    <div role="listbox" className={s.options}>
       {options.map((option, i) => {
         // A none value ticks the none row, when the options have one.
         const current = sameValue(option, value);
@@ -35,31 +34,12 @@ function OptionRows<T>({
             selected={current}
             semanticLabel={text}
             onTap={() => sheet.close({ option })}
-            style={{ display: "block" }}
+            className={current ? `${s.option} ${s.current}` : s.option}
           >
-            <div
-              style={{
-                height: 48,
-                padding: "0 20px",
-                display: "flex",
-                alignItems: "center",
-                gap: 12,
-              }}
-            >
-              <span
-                style={{
-                  ...bt(c.ink, 14, { w: current ? 600 : 400 }),
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                }}
-              >
-                {text}
-              </span>
+            <div className={s.optionRow}>
+              <span className={`${shared.grow} ${shared.ellipsis} ${s.optionText}`}>{text}</span>
               {current ? (
-                <BIcon icon={icons.tick} size={18} color={c.primary} strokeWidth={2.2} />
+                <BIcon icon={icons.tick} size={18} strokeWidth={2.2} className={s.tick} />
               ) : null}
             </div>
           </BTap>
@@ -93,10 +73,7 @@ export function VSelectField<T>({
   enabled?: boolean;
   height: number;
 }) {
-  const c = bc();
   const shown = value === null ? placeholder : display(value);
-  const color = value === null ? c.inkFaint : enabled ? c.ink : c.inkSoft;
-
   const open = async () => {
     const picked = await showBSheet<Picked<T>>({
       title: label,
@@ -108,40 +85,21 @@ export function VSelectField<T>({
   };
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
-      <span style={{ ...bt(c.ink, 12.5, { w: 500 }), marginBottom: 6 }}>{label}</span>
+    <div className={enabled ? s.field : `${s.field} ${s.disabled}`}>
+      <span className={s.caption}>{label}</span>
       <BTap
         onTap={enabled ? () => void open() : null}
         disabled={!enabled}
         semanticLabel={`${label}: ${shown}`}
-        style={{ display: "block" }}
+        className={s.option}
       >
-        <div
-          aria-hidden="true"
-          style={{
-            height,
-            padding: "0 12px",
-            borderRadius: 12,
-            border: `1.5px solid ${c.lineStrong}`,
-            background: enabled ? c.surface : c.bg,
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-          }}
-        >
+        <div aria-hidden="true" className={s.box} style={{ height }}>
           <span
-            style={{
-              ...bt(color, 14),
-              flex: 1,
-              minWidth: 0,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
+            className={`${shared.grow} ${shared.ellipsis} ${s.value} ${value === null ? s.placeholder : ""}`}
           >
             {shown}
           </span>
-          {enabled ? <span style={bt(c.ink, 14)}>{"\u25BE"}</span> : null}
+          {enabled ? <span>{"\u25BE"}</span> : null}
         </div>
       </BTap>
     </div>

@@ -1,10 +1,12 @@
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
+import s from "./vendor-ui-small-button.module.css";
 
 /**
  * A compact action button. `kind` is a word: "danger", "outline", "accent",
- * anything else the primary look. Without `onTap` it looks the same and does nothing.
+ * anything else the primary look. Without `onTap` it looks the same and does nothing;
+ * `loading` draws a progress ring over the label (the width stays) and ignores taps.
  */
 export function VSmallButton({
   label,
@@ -12,45 +14,36 @@ export function VSmallButton({
   onTap = null,
   height,
   hPadding,
+  loading = false,
 }: {
   label: string;
   kind: string;
   onTap?: (() => void) | null;
   height: number;
   hPadding: number;
+  loading?: boolean;
 }) {
-  const c = bc();
-  const [bg, fg, border] =
-    kind === "danger"
-      ? [c.surface, c.danger, "#f3c9c9"]
-      : kind === "outline"
-        ? [c.surface, c.ink, c.line]
-        : kind === "accent"
-          ? ["#a6572e", "#ffffff", null]
-          : [c.primary, c.onPrimary, null];
+  const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
   return (
     <BTap
-      onTap={onTap}
+      onTap={loading ? null : onTap}
       // Without an action it keeps its look but is still announced, as disabled.
-      disabled={onTap === null}
+      disabled={onTap === null || loading}
       semanticLabel={label}
       hitSlop
-      style={{ borderRadius: 10 }}
+      className={s.tap}
     >
       <div
         aria-hidden="true"
-        style={{
-          height,
-          padding: `0 ${hPadding}px`,
-          borderRadius: 10,
-          background: bg,
-          border: border ? `1.5px solid ${border}` : "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        className={`${shared.center} ${s.face} ${look}`}
+        style={{ height, padding: `0 ${hPadding}px` }}
       >
-        <span style={{ ...bt(fg, 13, { w: 600 }), whiteSpace: "nowrap" }}>{label}</span>
+        <span className={loading ? `${s.label} ${s.hidden}` : s.label}>{label}</span>
+        {loading ? (
+          <span className={s.ring}>
+            <BProgressRing size={18} strokeWidth={2.2} color="currentColor" />
+          </span>
+        ) : null}
       </div>
     </BTap>
   );

@@ -1,10 +1,7 @@
 import type { Color } from "@/ui/theme/color";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { selectionClick } from "@/ui/widgets/inputs/selection-click";
-
-/** The off track when none is given, fixed in both themes. */
-const offTrack = "#c9d0cb";
+import s from "./vendor-ui-switch.module.css";
 
 /**
  * An on/off switch. It never moves by itself: a tap clicks and reports the
@@ -27,9 +24,9 @@ export function VSwitch({
   inactiveColor?: Color | null;
   semanticLabel?: string | null;
 }) {
-  const c = bc();
   const knob = height - 6;
-  const track = value ? (activeColor ?? c.primary) : (inactiveColor ?? offTrack);
+  // A colour given for this state wins over the track's own.
+  const track = (value ? activeColor : inactiveColor) ?? undefined;
   return (
     <BTap
       role="switch"
@@ -45,30 +42,15 @@ export function VSwitch({
           : null
       }
       hitSlop
-      style={{ flex: "none", borderRadius: height / 2 }}
+      className={value ? `${s.tap} ${s.on}` : s.tap}
     >
-      <div
-        style={{
-          position: "relative",
-          width,
-          height,
-          borderRadius: height / 2,
-          background: track,
-          transition: "background-color 200ms linear, width 200ms linear, height 200ms linear",
-        }}
-      >
+      <div className={s.track} style={{ width, height, background: track }}>
         <div
+          className={s.knob}
           style={{
-            position: "absolute",
-            top: 3,
-            left: 3,
             width: knob,
             height: knob,
-            borderRadius: "50%",
-            background: "#ffffff",
-            boxShadow: "0 1px 2px rgba(22, 32, 26, 0.2)",
             transform: `translateX(${value ? width - knob - 6 : 0}px)`,
-            transition: "transform 200ms linear",
           }}
         />
       </div>

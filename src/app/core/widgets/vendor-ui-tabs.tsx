@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import s from "./vendor-ui-tabs.module.css";
 
 /** A row of text tabs with a 3 px underline under the selected one. */
 export function VUnderlineTabs({
@@ -15,9 +15,8 @@ export function VUnderlineTabs({
   onSelect: (index: number) => void;
   gap: number;
 }) {
-  const c = bc();
   return (
-    <div role="tablist" style={{ display: "flex", alignItems: "flex-end", gap, width: "100%" }}>
+    <div role="tablist" className={s.underlineRow} style={{ gap }}>
       {labels.map((label, i) => (
         <BTap
           key={label}
@@ -26,21 +25,10 @@ export function VUnderlineTabs({
           onTap={() => onSelect(i)}
           semanticLabel={label}
           hitSlop
+          className={i === index ? s.selected : undefined}
         >
-          <div
-            style={{
-              padding: "8px 0 9px",
-              boxShadow: `inset 0 -3px 0 ${i === index ? c.primary : "transparent"}`,
-            }}
-          >
-            <span
-              style={{
-                ...bt(i === index ? c.primary : c.inkSoft, 13.5, { w: 600, h: 1.5 }),
-                whiteSpace: "nowrap",
-              }}
-            >
-              {label}
-            </span>
+          <div className={s.underline}>
+            <span className={s.underlineLabel}>{label}</span>
           </div>
         </BTap>
       ))}
@@ -60,25 +48,9 @@ export function VTabList({
   padding?: CSSProperties["padding"];
   label?: string;
 }) {
-  // A scroller clips what overflows it, the touch areas around the 38 px
-  // pills too: it reaches 3 px further above and below than the row it holds.
   return (
-    <div
-      className="b-scroll-hidden"
-      style={{ overflowX: "auto", margin: "-3px 0", padding: "3px 0" }}
-    >
-      <div
-        role="tablist"
-        aria-label={label}
-        style={{
-          display: "flex",
-          gap,
-          padding,
-          alignItems: "center",
-          width: "max-content",
-          minWidth: "100%",
-        }}
-      >
+    <div className={`b-scroll-hidden ${s.scroller}`}>
+      <div role="tablist" aria-label={label} className={s.list} style={{ gap, padding }}>
         {children}
       </div>
     </div>
@@ -97,7 +69,6 @@ export function VPillTab({
   onTap: () => void;
   height: number;
 }) {
-  const c = bc();
   return (
     <BTap
       role="tab"
@@ -105,30 +76,10 @@ export function VPillTab({
       onTap={onTap}
       semanticLabel={label}
       hitSlop
-      style={{ flex: "none", borderRadius: 999 }}
+      className={selected ? `${s.pillTap} ${s.selected}` : s.pillTap}
     >
-      <div
-        style={{
-          height,
-          padding: "0 14px",
-          borderRadius: 999,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: selected ? c.primary : c.surface,
-          border: `1.5px solid ${selected ? c.primary : c.line}`,
-          transition: "background-color 150ms linear, border-color 150ms linear",
-        }}
-      >
-        <span
-          style={{
-            ...bt(selected ? c.onPrimary : c.ink, 13, { w: 600 }),
-            whiteSpace: "nowrap",
-            transition: "color 150ms linear",
-          }}
-        >
-          {label}
-        </span>
+      <div className={`${shared.center} ${s.pill}`} style={{ height }}>
+        <span className={s.pillLabel}>{label}</span>
       </div>
     </BTap>
   );

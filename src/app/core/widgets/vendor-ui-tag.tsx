@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
-import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
-import { bt } from "@/ui/text/bt";
+import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
+import { textSize } from "@/ui/text/bt";
+import s from "./vendor-ui-tag.module.css";
 
 /** A small tag coloured by its tone word. */
 export function VTag({
@@ -16,18 +17,10 @@ export function VTag({
   radius: number;
   padding: CSSProperties["padding"];
 }) {
-  const [bg, fg] = toneColors(tone);
   return (
     <span
-      style={{
-        ...bt(fg, fontSize, { w: 600, h: 1.4 }),
-        display: "inline-block",
-        flex: "none",
-        padding,
-        background: bg,
-        borderRadius: radius,
-        whiteSpace: "nowrap",
-      }}
+      className={`${s.tag} ${toneClass(tone)}`}
+      style={{ fontSize: textSize(fontSize), padding, borderRadius: radius }}
     >
       {text}
     </span>

@@ -1,29 +1,17 @@
-import type { Color } from "@/ui/theme/color";
-import { bc, isDark } from "@/ui/theme/theme-context";
+import s from "./vendor-ui-tone.module.css";
 
 /**
- * Background and foreground of a tone word: "warning", "info", "success",
- * "error" (exact, case matters); any other word is neutral. The three deep
- * foregrounds are fixed, the same in both themes. Call during render.
+ * The class that colours an element by a tone word: "warning", "info",
+ * "success", "error" (exact, case matters); any other word is neutral.
  */
-export function toneColors(tone: string): readonly [background: Color, foreground: Color] {
-  const c = bc();
+export function toneClass(tone: string): string {
   switch (tone) {
     case "warning":
-      return [c.warningSoft, c.warningInk];
     case "info":
-      return [c.infoSoft, "#235a94"];
     case "success":
-      return [c.successSoft, "#1f6b40"];
     case "error":
-      return [c.dangerSoft, "#b02525"];
+      return s[tone];
     default:
-      return [c.surfaceAlt, c.inkSoft];
+      return s.neutral;
   }
-}
-
-/** Body text on cards: the set's ink in the dark theme, a softer fixed ink in the light one. */
-export function bodyInk(): Color {
-  const c = bc();
-  return isDark() ? c.ink : "#2e3832";
 }

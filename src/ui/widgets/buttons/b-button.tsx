@@ -63,7 +63,9 @@ export function BButton({
     fg = "#ffffff";
   } else if (kind === "danger") {
     fill = c.danger;
-    fg = "#ffffff";
+    // The dark set's red is light: white on it is unreadable, so it takes the
+    // dark ink that the dark set's primary fill takes too.
+    fg = dark ? c.onPrimary : "#ffffff";
   } else if (kind === "outline") {
     border = c.primary;
   }

@@ -12,18 +12,13 @@ import { type AppStore, useAppStore } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { partnerIcons } from "@/ui/icon/partner-icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
 import { BBrand } from "@/ui/widgets/media/b-brand";
+import s from "./login-screen.module.css";
 import { invalidMobileMessage, mobileToSend } from "./mobile-number";
-
-// The hero panel is drawn on the always-dark `hero` role, so its text is white in both themes.
-const onHero = "#ffffff";
-const onHeroSoft = "rgba(255, 255, 255, 0.78)";
-const chipFill = "rgba(255, 255, 255, 0.14)";
 
 const points: readonly { icon: BIconData; text: string }[] = [
   {
@@ -46,7 +41,6 @@ const authRepository = (store: AppStore) =>
   import("@/app/core/di/auth-repository-provider").then((m) => store.get(m.authRepositoryProvider));
 
 export function LoginScreen() {
-  const c = bc();
   const store = useAppStore();
   const nav = useNav();
   const controller = useTextController();
@@ -78,50 +72,20 @@ export function LoginScreen() {
   };
 
   return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: c.surface,
-      }}
-    >
-      <div style={{ flex: 1, overflowY: "auto" }}>
-        <header
-          style={{
-            background: c.hero,
-            borderRadius: "0 0 28px 28px",
-            padding: "calc(env(safe-area-inset-top, 0px) + 18px) 20px 30px",
-          }}
-        >
-          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+    <div className={shared.screen}>
+      <div className={shared.scroll}>
+        <header className={s.hero}>
+          <div className={s.brandRow}>
             <BBrand mark={false} onDark height={30} />
-            <div style={{ flex: 1 }} />
-            <span
-              style={{
-                ...bt(onHero, 12, { w: 600, ls: 0.02 }),
-                background: chipFill,
-                borderRadius: 999,
-                padding: "5px 12px",
-              }}
-            >
-              Partner
-            </span>
+            <span className={s.chip}>Partner</span>
           </div>
-          <h1 style={{ ...bt(onHero, 26, { w: 600, h: 1.25, ls: -0.01 }), margin: "30px 0 8px" }}>
-            Sell or serve on Brisal
-          </h1>
-          <p style={{ ...bt(onHeroSoft, 14, { h: 1.55 }), margin: 0, maxWidth: 300 }}>
+          <h1 className={s.title}>Sell or serve on Brisal</h1>
+          <p className={s.lead}>
             Stores and service professionals log in or sign up with their mobile number.
           </p>
         </header>
 
-        <form
-          onSubmit={onSubmit}
-          autoComplete="on"
-          noValidate
-          style={{ padding: "26px 20px 24px", display: "flex", flexDirection: "column" }}
-        >
+        <form onSubmit={onSubmit} autoComplete="on" noValidate className={s.form}>
           <BTextField
             label="Mobile number"
             hint="98765 43210"
@@ -134,25 +98,19 @@ export function LoginScreen() {
             autofocus
             autofillHints={["telephoneNumberNational"]}
             prefix={
-              <span style={{ display: "flex", alignItems: "center", flex: "none" }}>
-                <span style={bt(c.ink, 15, { w: 500 })}>+91</span>
-                <span
-                  aria-hidden="true"
-                  style={{ width: 1, height: 22, background: c.line, margin: "0 12px" }}
-                />
+              <span className={s.prefix}>
+                +91
+                <span aria-hidden="true" className={s.prefixRule} />
               </span>
             }
           />
-          <div style={{ height: 16 }} />
           <BButton
             label="Get OTP"
             kind="primary"
             loading={send.busy}
             onPressed={() => void _send()}
           />
-          <ul
-            style={{ listStyle: "none", margin: "30px 0 0", padding: 0, display: "grid", gap: 14 }}
-          >
+          <ul className={s.points}>
             {points.map((p) => (
               <_Point key={p.text} icon={p.icon} text={p.text} />
             ))}
@@ -160,15 +118,8 @@ export function LoginScreen() {
         </form>
       </div>
 
-      <footer
-        style={{
-          ...bt(c.inkSoft, 12, { h: 1.5 }),
-          textAlign: "center",
-          padding: "12px 28px calc(env(safe-area-inset-bottom, 0px) + 14px)",
-        }}
-      >
-        By continuing you agree to the <b style={bt(c.ink, 12, { w: 600 })}>Partner Terms</b> and{" "}
-        <b style={bt(c.ink, 12, { w: 600 })}>Privacy Policy</b>
+      <footer className={s.footer}>
+        By continuing you agree to the <b>Partner Terms</b> and <b>Privacy Policy</b>
       </footer>
     </div>
   );
@@ -176,24 +127,12 @@ export function LoginScreen() {
 
 /** One selling point: its icon on a brand-tinted tile, and its text. */
 function _Point({ icon, text }: { icon: BIconData; text: string }) {
-  const c = bc();
   return (
-    <li style={{ display: "flex", alignItems: "center", gap: 14 }}>
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: "none",
-          borderRadius: 12,
-          background: c.primarySoft,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BIcon icon={icon} size={20} color={c.primary} strokeWidth={1.75} />
+    <li className={s.point}>
+      <span className={`${shared.center} ${s.pointIcon}`}>
+        <BIcon icon={icon} size={20} strokeWidth={1.75} />
       </span>
-      <span style={{ ...bt(c.ink, 13.5, { h: 1.45 }), flex: 1 }}>{text}</span>
+      <span className={s.pointText}>{text}</span>
     </li>
   );
 }

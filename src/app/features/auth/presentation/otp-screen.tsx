@@ -14,8 +14,7 @@ import { useAppStore } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BLink } from "@/ui/widgets/buttons/b-link";
@@ -33,12 +32,12 @@ import {
   keypadKeys,
   pressKey,
 } from "./otp-code";
+import s from "./otp-screen.module.css";
 import { useCountdown } from "./use-countdown";
 
 const boxes = [0, 1, 2, 3, 4, 5] as const;
 
 export function OtpScreen({ args }: { args: OtpArgs }) {
-  const c = bc();
   const store = useAppStore();
   const session = useSessionController();
   const nav = useNav();
@@ -118,41 +117,22 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
   const complete = isComplete(entry);
 
   return (
-    <div
-      style={{
-        minHeight: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: c.surface,
-      }}
-    >
-      <div
-        style={{
-          flex: 1,
-          overflowY: "auto",
-          padding: "calc(env(safe-area-inset-top, 0px) + 12px) 20px 8px",
-        }}
-      >
+    <div className={s.screen}>
+      <div className={s.body}>
         <BBackButton onTap={back} />
-        <h1 style={{ ...bt(c.ink, 24, { w: 600, h: 1.25, ls: -0.01 }), margin: "22px 0 8px" }}>
-          Verify your number
-        </h1>
-        <div style={bt(c.inkSoft, 14, { h: 1.6 })}>
-          Enter the 6-digit code sent to{" "}
-          {/* The number wraps as a whole, never between its two halves. */}
-          <b style={{ ...bt(c.ink, 14, { w: 600 }), whiteSpace: "nowrap" }}>
-            +91 {Fmt.phone(args.phone)}
-          </b>{" "}
-          <span style={{ display: "inline-block", verticalAlign: "baseline" }}>
+        <h1 className={s.title}>Verify your number</h1>
+        <div className={s.sentTo}>
+          Enter the 6-digit code sent to <b className={s.phone}>+91 {Fmt.phone(args.phone)}</b>{" "}
+          <span className={s.edit}>
             <BLink text="Edit" onTap={back} fontSize={14} />
           </span>
         </div>
 
-        <div style={{ position: "relative", marginTop: 28 }}>
-          <output aria-live="polite" style={visuallyHidden}>
+        <div className={s.code}>
+          <output aria-live="polite" className={shared.srOnly}>
             {codeBoxesLabel(n)}
           </output>
-          <div aria-hidden="true" style={{ display: "flex", gap: 8 }}>
+          <div aria-hidden="true" className={s.boxes}>
             {boxes.map((i) => (
               <_Box
                 key={i}
@@ -166,15 +146,15 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         </div>
 
         {entry.error !== null ? (
-          <div style={{ display: "flex", alignItems: "flex-start", gap: 8, marginTop: 14 }}>
-            <BIcon icon={icons.alert} size={18} color={c.danger} strokeWidth={2} />
-            <span role="alert" style={{ ...bt(c.danger, 13, { w: 500, h: 1.4 }), flex: 1 }}>
+          <div className={s.error}>
+            <BIcon icon={icons.alert} size={18} strokeWidth={2} />
+            <span role="alert" className={s.errorText}>
               {entry.error}
             </span>
           </div>
         ) : null}
 
-        <div style={{ ...bt(c.inkSoft, 13, { h: 1.7 }), marginTop: 18 }}>
+        <div className={s.resend}>
           {left < 1 ? (
             <>
               Didn’t get it? <BLink text="Resend code" onTap={() => void resend.run()} />
@@ -182,7 +162,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
           ) : (
             <>
               Didn’t get it? Resend in{" "}
-              <b style={bt(c.ink, 13, { w: 600, tabular: true })}>{countdownText(left)}</b>
+              <b className={`${shared.tabular} ${s.countdown}`}>{countdownText(left)}</b>
             </>
           )}
           {" · "}
@@ -195,7 +175,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         </div>
       </div>
 
-      <div style={{ padding: "12px 20px 14px" }}>
+      <div className={s.action}>
         <BButton
           label="Verify & continue"
           kind="primary"
@@ -204,33 +184,16 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
         />
       </div>
 
-      <div
-        style={{
-          background: c.bg,
-          padding: "8px 12px calc(env(safe-area-inset-bottom, 0px) + 10px)",
-          display: "grid",
-          gridTemplateColumns: "repeat(3, 1fr)",
-          gap: 4,
-        }}
-      >
+      <div className={s.keypad}>
         {keypadKeys.map((key) => (
           <BTap
             key={key}
             onTap={verifying ? null : () => _press(key)}
             disabled={verifying}
             semanticLabel={key === "⌫" ? "Delete" : key}
-            style={{ display: "block" }}
+            className={s.keyTap}
           >
-            <div
-              style={{
-                height: 56,
-                borderRadius: 14,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                ...(key === "Clear" ? bt(c.inkSoft, 15, { w: 500 }) : bt(c.ink, 24, { w: 500 })),
-              }}
-            >
+            <div className={`${shared.center} ${s.key} ${key === "Clear" ? s.clearKey : ""}`}>
               {key}
             </div>
           </BTap>
@@ -239,15 +202,6 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
     </div>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
 
 /** One code box: its digit, the caret when it is the current box, the error look. */
 function _Box({
@@ -261,35 +215,18 @@ function _Box({
   digit: string;
   error: boolean;
 }) {
-  const c = bc();
   const current = index === entered;
   const filled = index < entered;
-  const border = error ? c.danger : filled || current ? c.primary : c.lineStrong;
+  const look = error ? s.boxError : filled ? s.filled : current ? s.current : "";
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 56,
-        borderRadius: 14,
-        background: error ? c.dangerSoft : c.surface,
-        border: `1.5px solid ${border}`,
-        boxShadow: current && !error ? `0 0 0 4px ${c.primarySoft}` : "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        transition: "border-color 150ms linear, box-shadow 150ms linear",
-        ...bt(c.ink, 22, { w: 600, tabular: true }),
-      }}
-    >
+    <div className={`${shared.center} ${shared.tabular} ${s.box} ${look}`}>
       {filled ? digit : current ? <Caret /> : null}
     </div>
   );
 }
 
-/** A thin bar in the brand colour: on for half a second, off for half a second. */
+/** The caret: on for half a second, off for half a second. */
 function Caret() {
-  const c = bc();
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -301,9 +238,7 @@ function Caret() {
     );
     return () => blink.cancel();
   }, []);
-  return (
-    <span ref={ref} style={{ width: 2, height: 24, borderRadius: 1, background: c.primary }} />
-  );
+  return <span ref={ref} className={s.caret} />;
 }
 
 export default OtpScreen;

@@ -13,25 +13,24 @@ import { useAction } from "@/app/core/widgets/use-action";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc, isDark } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
+import shared from "@/ui/theme/shared.module.css";
+import { isDark } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { PartnerPill } from "./partner-pill";
+import s from "./pending-screen.module.css";
 import { kycLabel, partnerTypeLabel, pendingView } from "./pending-state";
 
 export function PendingScreen() {
-  const c = bc();
   const app = useAppStore();
   const session = useSessionController();
   const nav = useNav();
   const store = useProvider(storeProvider);
   const view = pendingView(store);
   const review = view.kind === "review";
-  const tint = review ? c.warningSoft : c.dangerSoft;
-  const ink = review ? c.warningInk : c.danger;
 
   // A reload that failed, or never reached the server (offline, timed out),
   // leaves the session as it was; its message shows instead of any news.
@@ -51,87 +50,34 @@ export function PendingScreen() {
   const logout = useAction(() => session.logout());
 
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: c.surface }}
-    >
-      {/* The actions stay at the bottom; on a short page (the offline notice shown) the story above scrolls. */}
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <div className={shared.screen}>
+      <div className={s.story}>
         <PullToRefresh onRefresh={reload.run}>
-          <div
-            style={{
-              padding: "calc(env(safe-area-inset-top, 0px) + 14px) 20px 28px",
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
-            <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <div className={s.body}>
+            <div className={s.brandRow}>
               {/* The plain logo's dark wordmark would vanish on the dark theme's surface. */}
               <BBrand height={28} onDark={isDark()} />
-              <div style={{ flex: 1 }} />
               <PartnerPill />
             </div>
 
-            <div
-              style={{
-                alignSelf: "center",
-                width: 88,
-                height: 88,
-                borderRadius: "50%",
-                background: tint,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                margin: "44px 0 22px",
-              }}
-            >
-              <BIcon
-                icon={review ? icons.clock : icons.alert}
-                size={40}
-                color={ink}
-                strokeWidth={1.75}
-              />
+            <div className={`${shared.center} ${s.badge} ${review ? s.review : s.stopped}`}>
+              <BIcon icon={review ? icons.clock : icons.alert} size={40} strokeWidth={1.75} />
             </div>
-            <h1
-              style={{
-                ...bt(c.ink, 22, { w: 600, h: 1.3, ls: -0.01 }),
-                margin: 0,
-                textAlign: "center",
-              }}
-            >
-              {view.heading}
-            </h1>
-            <p
-              style={{
-                ...bt(c.inkSoft, 14, { h: 1.6 }),
-                margin: "10px auto 0",
-                textAlign: "center",
-                maxWidth: 300,
-              }}
-            >
-              {view.message}
-            </p>
+            <h1 className={s.heading}>{view.heading}</h1>
+            <p className={s.message}>{view.message}</p>
 
             {store ? (
-              <dl
-                style={{
-                  background: c.bg,
-                  borderRadius: 16,
-                  padding: "6px 16px",
-                  margin: "28px 0 0",
-                }}
-              >
-                {_row("Partner ID", store.code, c.ink, c.inkSoft, c.line, true)}
-                {_row("Type", partnerTypeLabel(store.type), c.ink, c.inkSoft, c.line, true)}
-                {_row("Documents", kycLabel(store.kycStatus), c.ink, c.inkSoft, c.line, false)}
+              <dl className={s.card}>
+                {_row("Partner ID", store.code)}
+                {_row("Type", partnerTypeLabel(store.type))}
+                {_row("Documents", kycLabel(store.kycStatus))}
               </dl>
             ) : null}
           </div>
         </PullToRefresh>
       </div>
-      <div
-        style={{ flex: "none", padding: "12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)" }}
-      >
-        <div style={{ display: "grid", gap: 10 }}>
+      <div className={s.actionBar}>
+        <div className={s.actions}>
           <BButton
             label="Documents & KYC"
             kind="outline"
@@ -149,8 +95,8 @@ export function PendingScreen() {
             onPressed={() => void check.run()}
           />
         </div>
-        <div style={{ display: "flex", justifyContent: "center", marginTop: 18 }}>
-          <BLink text="Log out" color={c.inkSoft} onTap={() => void logout.run()} />
+        <div className={s.logout}>
+          <BLink text="Log out" color={colorVar("inkSoft")} onTap={() => void logout.run()} />
         </div>
       </div>
     </div>
@@ -158,27 +104,11 @@ export function PendingScreen() {
 }
 
 /** One row of the store card: the label taking the free width, the value at the end. */
-function _row(
-  label: string,
-  value: string,
-  ink: string,
-  soft: string,
-  line: string,
-  divider: boolean,
-) {
+function _row(label: string, value: string) {
   return (
-    <div
-      key={label}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: "11px 0",
-        borderBottom: divider ? `1px solid ${line}` : "none",
-      }}
-    >
-      <dt style={{ ...bt(soft, 13), flex: 1, margin: 0 }}>{label}</dt>
-      <dd style={{ ...bt(ink, 13, { w: 600 }), margin: 0, textAlign: "right" }}>{value}</dd>
+    <div key={label} className={s.row}>
+      <dt className={s.label}>{label}</dt>
+      <dd className={s.value}>{value}</dd>
     </div>
   );
 }

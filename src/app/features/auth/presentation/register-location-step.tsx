@@ -1,17 +1,17 @@
 import type { Dispatch } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import type { TextController } from "@/ui/widgets/inputs/text-controller";
 import { _Fields, type FieldRow } from "./register-field";
 import type { RegisterAction, RegisterForm, TextKey } from "./register-form";
 import { pincodeFormatter } from "./register-formatters";
+import s from "./register-location-step.module.css";
 import { positionLine } from "./register-rules";
-
-const doneInk = "#1F6B40";
+import r from "./register-step.module.css";
 
 const locationFields: readonly FieldRow[] = [
   { label: "Shop / building, street, area", errorKey: "address", textCapitalization: "words" },
@@ -36,15 +36,12 @@ export function _LocationStep({
   controllers: Readonly<Record<TextKey, TextController>>;
   onLocate: () => void;
 }) {
-  const c = bc();
   const service = form.type === "service";
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 16 }}>
+    <div className={r.stepBody}>
       <div>
-        <h2 style={{ ...bt(c.ink, 20, { w: 600, h: 1.3, ls: -0.01 }), margin: 0 }}>
-          {service ? "Where are you based?" : "Where is your store?"}
-        </h2>
-        <p style={{ ...bt(c.inkSoft, 13.5, { h: 1.55 }), margin: "6px 0 0" }}>
+        <h2 className={r.stepTitle}>{service ? "Where are you based?" : "Where is your store?"}</h2>
+        <p className={r.stepLead}>
           Customers within your delivery radius will see you. Stand at your{" "}
           {service ? "base" : "store"} and use your current location.
         </p>
@@ -56,15 +53,7 @@ export function _LocationStep({
         errors={form.errors}
         dispatch={dispatch}
       />
-      <p
-        style={{
-          ...bt(c.inkSoft, 12.5, { h: 1.55 }),
-          margin: 0,
-          background: c.bg,
-          borderRadius: 14,
-          padding: "12px 14px",
-        }}
-      >
+      <p className={s.review}>
         We review new partners within 24 hours. You can set up your products and timings as soon as
         you’re approved.
       </p>
@@ -73,49 +62,30 @@ export function _LocationStep({
 }
 
 function _LocationCard({ form, onLocate }: { form: RegisterForm; onLocate: () => void }) {
-  const c = bc();
   const { pos, locating } = form;
   const error = form.errors.pos ?? null;
   const line = pos ? positionLine(pos) : (error ?? "We use GPS to place your pin exactly");
+  const look = [s.card, pos ? s.captured : "", error ? s.failed : ""].filter(Boolean).join(" ");
   return (
     <BTap
       onTap={locating ? null : onLocate}
       disabled={locating}
       semanticLabel="Use my current location"
-      style={{ display: "block" }}
+      className={s.cardTap}
     >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          padding: "14px 16px",
-          borderRadius: 16,
-          background: pos ? c.successSoft : c.primarySoft,
-          border: `1.5px solid ${error ? c.danger : "transparent"}`,
-          transition: "background-color 150ms linear, border-color 150ms linear",
-        }}
-      >
+      <div className={look}>
         <BIcon
           icon={pos ? icons.check : icons.crosshair}
           size={24}
-          color={pos ? doneInk : c.primary}
           strokeWidth={pos ? 2.25 : 1.75}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={bt(c.ink, 14.5, { w: 600 })}>
-            {pos ? "Location captured" : "Use my current location"}
-          </div>
-          <div
-            style={{
-              ...bt(error ? c.danger : c.inkSoft, 12.5, { h: 1.5, tabular: pos !== null }),
-              marginTop: 2,
-            }}
-          >
-            {line}
-          </div>
+        <div className={shared.grow}>
+          <div className={s.cardTitle}>{pos ? "Location captured" : "Use my current location"}</div>
+          <div className={pos ? `${s.cardLine} ${shared.tabular}` : s.cardLine}>{line}</div>
         </div>
-        {locating ? <BProgressRing size={20} strokeWidth={2.2} color={c.primary} /> : null}
+        {locating ? (
+          <BProgressRing size={20} strokeWidth={2.2} color={colorVar("primary")} />
+        ) : null}
       </div>
     </BTap>
   );

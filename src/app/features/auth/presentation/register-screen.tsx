@@ -9,7 +9,7 @@ import { AsyncView } from "@/app/core/widgets/async-view";
 import { useShown } from "@/app/core/widgets/guarded";
 import type { OnboardingState } from "@/app/features/auth/domain/models/onboarding";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
-import { bc } from "@/ui/theme/theme-context";
+import shared from "@/ui/theme/shared.module.css";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { platformLocationService } from "./location-service";
 import { onboardingKey, onboardingProvider } from "./onboarding-provider";
@@ -21,16 +21,14 @@ import { _DocumentsBox } from "./register-documents-box";
 import { initialRegisterForm, registerReducer, stepView, textControllers } from "./register-form";
 import { _Header } from "./register-header";
 import { _LocationStep } from "./register-location-step";
+import s from "./register-screen.module.css";
 
 export function RegisterScreen() {
-  const c = bc();
   const app = useAppStore();
   const queries = useQueryClient();
   const onboarding = useQuery(onboardingProvider(app.get(authRepositoryProvider)));
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: c.surface }}
-    >
+    <div className={shared.screen}>
       <AsyncView
         value={onboarding}
         data={(state) => <Wizard state={state} />}
@@ -111,7 +109,7 @@ function Wizard({ state }: { state: OnboardingState }) {
     <>
       <_Header step={step} title={view.title} onLeave={leave} />
       {/* Keyed by step, so each step opens scrolled to its top. */}
-      <div key={step} style={{ flex: 1, overflowY: "auto", padding: "20px 20px 28px" }}>
+      <div key={step} className={s.step}>
         {content}
       </div>
       <_BottomBar>
@@ -122,19 +120,7 @@ function Wizard({ state }: { state: OnboardingState }) {
 }
 
 function _BottomBar({ children }: { children: ReactNode }) {
-  const c = bc();
-  return (
-    <div
-      style={{
-        flex: "none",
-        background: c.surface,
-        borderTop: `1px solid ${c.line}`,
-        padding: "12px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)",
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={s.bottomBar}>{children}</div>;
 }
 
 export default RegisterScreen;

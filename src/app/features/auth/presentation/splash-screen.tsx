@@ -6,41 +6,16 @@ import { sessionProvider, useSessionController } from "@/app/core/session/sessio
 import { shownError } from "@/app/core/session/session-state";
 import { failureMessage } from "@/app/core/widgets/guarded";
 import { useProvider } from "@/core/providers/app-store";
-import { bt } from "@/ui/text/bt";
-import { withOpacity } from "@/ui/theme/color";
+import shared from "@/ui/theme/shared.module.css";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BBrand } from "@/ui/widgets/media/b-brand";
-
-// The brand's own colours, the same in both themes.
-const _brandGreen = "#365640";
-const _brandClay = "#e3a27c";
-const _white = "#ffffff";
+import s from "./splash-screen.module.css";
 
 const _reducedMotion = () => window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
 
 /** The text of a failed session load. */
 export function splashErrorText(error: unknown): string {
   return failureMessage(error);
-}
-
-/** A faint white circle outline centred on the page. */
-function _ring(diameter: number, opacity: number) {
-  return (
-    <div
-      aria-hidden
-      style={{
-        position: "absolute",
-        left: "50%",
-        top: "50%",
-        width: diameter,
-        height: diameter,
-        marginLeft: -diameter / 2,
-        marginTop: -diameter / 2,
-        borderRadius: "50%",
-        border: `1.5px solid ${withOpacity(_white, opacity)}`,
-      }}
-    />
-  );
 }
 
 /** The brand tile's entrance: fades in over 700 ms and scales 0.6 → 1.06 → 1.0 on an ease-out curve. */
@@ -87,77 +62,24 @@ export function SplashScreen() {
   const { fade, scale } = usePop();
   const bar = useBar();
   return (
-    <div
-      style={{
-        position: "relative",
-        minHeight: "100%",
-        height: "100%",
-        overflow: "hidden",
-        background: _brandGreen,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      {_ring(520, 0.07)}
-      {_ring(760, 0.05)}
-      <div
-        style={{
-          position: "relative",
-          flex: 1,
-          width: "100%",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: "0 32px",
-          textAlign: "center",
-        }}
-      >
+    <div className={s.screen}>
+      <div aria-hidden className={s.ring} />
+      <div aria-hidden className={`${s.ring} ${s.outerRing}`} />
+      <div className={s.middle}>
         <div ref={fade}>
-          <div
-            ref={scale}
-            style={{
-              width: 96,
-              height: 96,
-              borderRadius: 28,
-              background: _white,
-              boxShadow: "0 18px 40px rgba(0, 0, 0, 0.22)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <div ref={scale} className={`${shared.center} ${s.tile}`}>
             <BBrand mark onDark={false} height={58} width={58} />
           </div>
         </div>
-        <h1
-          aria-label="Brisal"
-          style={{ ...bt(_white, 36, { w: 700, h: 1.1 }), margin: "24px 0 0" }}
-        >
+        <h1 aria-label="Brisal" className={s.name}>
           <span aria-hidden>
-            Bri<span style={{ color: _brandClay }}>sal</span>
+            Bri<span className={s.nameEnd}>sal</span>
           </span>
         </h1>
-        <p style={{ ...bt(withOpacity(_white, 0.78), 14, { h: 1.5 }), margin: "8px 0 0" }}>
-          Partner · sell and serve on Brisal
-        </p>
+        <p className={s.tagline}>Partner · sell and serve on Brisal</p>
         {error !== null ? (
-          <div
-            role="alert"
-            style={{
-              marginTop: 28,
-              width: "100%",
-              maxWidth: 300,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 16,
-            }}
-          >
-            <p style={{ ...bt(_white, 14, { h: 1.5, w: 500 }), margin: 0 }}>
-              {splashErrorText(error)}
-            </p>
+          <div role="alert" className={s.failure}>
+            <p className={s.failureText}>{splashErrorText(error)}</p>
             <BButton
               label="Try again"
               kind="accent"
@@ -167,41 +89,10 @@ export function SplashScreen() {
           </div>
         ) : null}
       </div>
-      <div
-        role="progressbar"
-        aria-label="Loading"
-        style={{
-          position: "relative",
-          width: 120,
-          height: 4,
-          borderRadius: 2,
-          overflow: "hidden",
-          background: withOpacity(_white, 0.16),
-          marginBottom: 28,
-        }}
-      >
-        <div
-          ref={bar}
-          style={{
-            height: "100%",
-            width: "100%",
-            borderRadius: 2,
-            background: _brandClay,
-            transformOrigin: "left center",
-            transform: "scaleX(0.35)",
-          }}
-        />
+      <div role="progressbar" aria-label="Loading" className={s.bar}>
+        <div ref={bar} className={s.barFill} />
       </div>
-      <p
-        style={{
-          ...bt(withOpacity(_white, 0.75), 12, { w: 500 }),
-          margin: 0,
-          paddingBottom: "calc(env(safe-area-inset-bottom, 0px) + 20px)",
-          position: "relative",
-        }}
-      >
-        Quorvex Pvt. Ltd.
-      </p>
+      <p className={s.maker}>Quorvex Pvt. Ltd.</p>
     </div>
   );
 }

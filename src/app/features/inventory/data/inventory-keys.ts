@@ -19,4 +19,5 @@ export const inventoryKeys = {
   shelves: () => ["inventory", "shelves"] as const,
   groups: (kind: GroupKind) => ["inventory", "groups", kind] as const,
   productOptions: () => ["inventory", "product-options"] as const,
+  product: (id: number) => ["inventory", "product", id] as const,
 };

@@ -115,3 +115,12 @@ export function invalidateOrderList(client: QueryClient, key: OrderListKey): Pro
 export function invalidateAllOrders(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: ordersKeys.all });
 }
+
+/**
+ * The same reload as `invalidateAllOrders`, for a caller that waits on it:
+ * settles once the shown lists and details have answered, or at the first
+ * failed try.
+ */
+export function refreshAllOrders(client: QueryClient): Promise<void> {
+  return refreshQueries(client, { queryKey: ordersKeys.all });
+}

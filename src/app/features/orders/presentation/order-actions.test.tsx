@@ -1,3 +1,4 @@
+import { QueryObserver } from "@tanstack/react-query";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
@@ -88,6 +89,30 @@ describe("OrderActionsController.now", () => {
       undo: false,
     });
     expect(invalidated()).toBe(true);
+  });
+
+  it("completes only once a shown list has reloaded", async () => {
+    const [card] = await pendingCards();
+    const observer = new QueryObserver(run.client, {
+      queryKey: ordersKeys.detail(card.id),
+      queryFn: () => repo().detail(card.id),
+    });
+    const off = observer.subscribe(() => {});
+    await vi.waitFor(() => expect(observer.getCurrentResult().data).toBeDefined());
+    run.fake.control.hold({ method: "GET", path: `/api/v1/vendor/orders/${card.id}`, times: 1 });
+    let done = false;
+    const sent = actions
+      .now(() => repo().accept(card.id))
+      .then(() => {
+        done = true;
+      });
+    await run.fake.control.whenHeld();
+    expect(lastToast()?.text).toBe("Order accepted. Start packing.");
+    expect(done).toBe(false);
+    run.fake.control.release();
+    await sent;
+    expect(observer.getCurrentResult().data?.card.actions.accept).toBe(false);
+    off();
   });
 
   it("a page gone by the answer gets no toast", async () => {

@@ -9,9 +9,9 @@ import { appQueryClient } from "@/app/core/query/query-client";
 import { dashboardProvider } from "@/app/core/session/dashboard-provider";
 import { guarded, type ShownContext, useShown } from "@/app/core/widgets/guarded";
 import {
-  invalidateAllOrders,
   invalidateOrderList,
   type OrderListKey,
+  refreshAllOrders,
 } from "@/app/features/orders/data/orders-queries";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderActionResult } from "@/app/features/orders/domain/orders-repository";
@@ -72,6 +72,9 @@ export class OrderActionsController {
    * Sends the action at once. Offline: the offline toast, nothing sent,
    * false. Otherwise all order data and the dashboard reload, and the page
    * (while shown) gets the server's message, or the failure as an error toast.
+   * Completes once the order data has reloaded (or its reload failed), so a
+   * button busy until then cannot send the action again from a card or
+   * detail that still shows the old state.
    */
   async now(action: OrderAction): Promise<boolean> {
     if (!this._online()) return false;
@@ -79,8 +82,9 @@ export class OrderActionsController {
     const ok = await guarded(this.context, async () => {
       message = (await action()).message;
     });
-    this._refreshAll();
+    const reloaded = this._refreshAll();
     if (ok && this.isShown()) bToast(message);
+    await reloaded;
     return ok;
   }
 
@@ -130,7 +134,7 @@ export class OrderActionsController {
     const ok = await guarded(always, action);
     if (ok) hold.committed();
     else hold.release();
-    this._refreshAll();
+    void this._refreshAll();
   }
 
   private _online(): boolean {
@@ -139,9 +143,11 @@ export class OrderActionsController {
     return false;
   }
 
-  private _refreshAll(): void {
-    void invalidateAllOrders(appQueryClient(this.ref));
+  /** Settles once the order data has reloaded; the dashboard follows on its own. */
+  private _refreshAll(): Promise<void> {
+    const reloaded = refreshAllOrders(appQueryClient(this.ref));
     refreshDashboardSummary(this.ref);
+    return reloaded;
   }
 }
 

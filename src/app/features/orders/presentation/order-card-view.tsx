@@ -4,6 +4,7 @@ import { VSmallButton } from "@/app/core/widgets/vendor-ui-small-button";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { Fmt } from "@/core/format/formatters";
+import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import styles from "./order-card-view.module.css";
 
@@ -51,7 +52,7 @@ export function OrderCardView({
       <div className={styles.top} aria-hidden="true">
         <div className={styles.who}>
           <div className={styles.number}>#{card.orderNo}</div>
-          <div className={styles.customer}>{customerLine(card)}</div>
+          <div className={`${shared.ellipsis} ${styles.customer}`}>{customerLine(card)}</div>
         </div>
         <VTag text={card.badge} tone={card.tone} fontSize={11.5} radius={8} padding="3px 8px" />
       </div>
@@ -59,7 +60,7 @@ export function OrderCardView({
         {card.itemsSummary}
       </div>
       <div className={styles.bottom}>
-        <div className={styles.total} aria-hidden="true">
+        <div className={`${shared.clamp2} ${styles.total}`} aria-hidden="true">
           <span className={styles.amount}>{Fmt.rupees(card.total)}</span>
           <span className={styles.payment}> · {card.paymentLabel}</span>
         </div>

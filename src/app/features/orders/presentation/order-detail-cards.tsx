@@ -18,12 +18,10 @@ import {
 import { Fmt } from "@/core/format/formatters";
 import { BIcon } from "@/ui/icon/b-icon";
 import { orderIcons } from "@/ui/icon/order-icons";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import styles from "./order-detail-cards.module.css";
-
-const cardMargin = "10px 12px 0";
 
 export function OrderDetailCards({ detail }: { detail: OrderDetail }) {
   return (
@@ -36,12 +34,11 @@ export function OrderDetailCards({ detail }: { detail: OrderDetail }) {
 }
 
 function HeadCard({ detail }: { detail: OrderDetail }) {
-  const c = bc();
   const { card } = detail;
   const place = placeLine(detail);
   const deadline = acceptDeadline(card);
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <div className={styles.headRow}>
         <div className={styles.headWho}>
           <div className={styles.customer}>{card.customer}</div>
@@ -51,7 +48,7 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
       </div>
       {place !== null ? (
         <div className={styles.place}>
-          <BIcon icon={orderIcons.pin} size={16} color={c.inkSoft} strokeWidth={1.8} />
+          <BIcon icon={orderIcons.pin} size={16} strokeWidth={1.8} className={styles.softIcon} />
           <span>{place}</span>
         </div>
       ) : null}
@@ -64,7 +61,6 @@ function HeadCard({ detail }: { detail: OrderDetail }) {
 
 /** The live countdown to the acceptance deadline; its one timer runs while it is shown. */
 export function AcceptBy({ deadline }: { deadline: Date }) {
-  const c = bc();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     setNow(Date.now());
@@ -75,12 +71,7 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
   const overdue = seconds < 1;
   return (
     <div className={overdue ? `${styles.acceptBy} ${styles.overdue}` : styles.acceptBy}>
-      <BIcon
-        icon={orderIcons.clock}
-        size={15}
-        color={overdue ? c.danger : c.warningInk}
-        strokeWidth={2}
-      />
+      <BIcon icon={orderIcons.clock} size={15} strokeWidth={2} />
       <span role="timer">{acceptByText(seconds)}</span>
     </div>
   );
@@ -88,7 +79,7 @@ export function AcceptBy({ deadline }: { deadline: Date }) {
 
 function LinesCard({ detail }: { detail: OrderDetail }) {
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <VCardTitle title={linesTitle(detail.card)} gap={4} />
       {detail.items.map((line) => (
         <Line key={line.id} line={line} />
@@ -114,20 +105,28 @@ function Line({ line }: { line: OrderLine }) {
 }
 
 function BillCard({ detail }: { detail: OrderDetail }) {
-  const c = bc();
   const { bill } = detail;
   return (
-    <VCard margin={cardMargin}>
+    <VCard>
       <BBillRow label="Item total" value={Fmt.rupees(bill.itemTotal)} />
       {bill.discount > 0 ? (
-        <BBillRow label="Discount" value={`−${Fmt.rupees(bill.discount)}`} valueColor={c.success} />
+        <BBillRow
+          label="Discount"
+          value={`−${Fmt.rupees(bill.discount)}`}
+          valueColor={colorVar("success")}
+        />
       ) : null}
       <BBillRow label="Customer pays" value={Fmt.rupees(bill.grandTotal)} bold />
-      <BHair margin="8px 0" color={c.line} />
+      <BHair margin="8px 0" color={colorVar("line")} />
       <BBillRow label="Brisal commission" value={`−${Fmt.rupees(bill.commission)}`} />
-      <BBillRow label="You earn" value={Fmt.rupees(bill.youEarn)} valueColor={c.primary} bold />
+      <BBillRow
+        label="You earn"
+        value={Fmt.rupees(bill.youEarn)}
+        valueColor={colorVar("primary")}
+        bold
+      />
       <div className={styles.payment}>
-        <BIcon icon={orderIcons.card} size={15} color={c.inkSoft} strokeWidth={1.8} />
+        <BIcon icon={orderIcons.card} size={15} strokeWidth={1.8} />
         <span>{detail.card.paymentLabel}</span>
       </div>
     </VCard>

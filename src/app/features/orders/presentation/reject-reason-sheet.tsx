@@ -5,8 +5,6 @@ import { useState } from "react";
 import type { Code } from "@/app/core/model/code";
 import { BIcon } from "@/ui/icon/b-icon";
 import { orderIcons } from "@/ui/icon/order-icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
@@ -39,16 +37,13 @@ export function RejectReasonSheet({
   service: boolean;
   onReject: (reason: string) => void;
 }) {
-  const c = bc();
   const [code, setCode] = useState<string | null>(null);
   const note = useTextController();
   const noteText = useTextValue(note).text;
   const ready = canReject(code, noteText);
   return (
     <div className={styles.body}>
-      <p className={styles.lead} style={bt(c.inkSoft, 13, { h: 1.45 })}>
-        The customer is refunded in full and told why.
-      </p>
+      <p className={styles.lead}>The customer is refunded in full and told why.</p>
       <div role="radiogroup" aria-label="Reason" className={styles.reasons}>
         {reasons.map((r) => {
           const selected = r.code === code;
@@ -63,11 +58,14 @@ export function RejectReasonSheet({
               // The tap wrapper draws inline; the row lays its parts out in a line.
               style={{ display: "flex" }}
             >
-              <span aria-hidden="true" style={bt(c.ink, 14, { w: selected ? 600 : 500 })}>
-                {r.label}
-              </span>
+              <span aria-hidden="true">{r.label}</span>
               {selected ? (
-                <BIcon icon={orderIcons.check} size={18} color={c.primary} strokeWidth={2.4} />
+                <BIcon
+                  icon={orderIcons.check}
+                  size={18}
+                  strokeWidth={2.4}
+                  className={styles.check}
+                />
               ) : null}
             </BTap>
           );

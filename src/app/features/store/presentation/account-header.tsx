@@ -2,7 +2,6 @@ import { VUnderlineTabs } from "@/app/core/widgets/vendor-ui-tabs";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
 import { accountSummary, notificationsTabLabel } from "./account-rows";
 import styles from "./account-screen.module.css";
@@ -17,7 +16,6 @@ export function AccountHeader({
   tab: number;
   onTab: (tab: number) => void;
 }) {
-  const c = bc();
   const summary = accountSummary(store);
   return (
     <header className={styles.header}>
@@ -38,7 +36,6 @@ export function AccountHeader({
             <BIcon
               icon={store.type === "service" ? accountIcons.wrench : accountIcons.storefront}
               size={28}
-              color={c.primary}
               strokeWidth={1.6}
             />
           )}

@@ -19,21 +19,14 @@ const OWNER = "9876543210";
 const MANAGER = "9845012345";
 const STAFF = "9900123456";
 
-/** Renders `page` at `at` for `phone`, with the requests as "METHOD /path" and the page stack's paths. */
+/** Renders `page` at `at` for `phone`; `paths` gives the page stack. */
 async function renderAccountPage(
   page: ReactNode,
   { phone = OWNER, at = "/account" }: { phone?: string; at?: string } = {},
 ) {
   const app = await createTestApp({ signedInAs: phone, at });
   const view = app.render(page);
-  const sent = () => app.requests.map((r) => `${r.method} ${r.path}`);
-  return {
-    ...app,
-    view,
-    sent,
-    count: (what: string) => sent().filter((s) => s === what).length,
-    paths: () => app.nav.entries().map((e) => e.pathname + e.search),
-  };
+  return { ...app, view, paths: () => app.nav.entries().map((e) => e.pathname + e.search) };
 }
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
@@ -78,7 +71,7 @@ describe("notifications panel", () => {
     fireEvent.click(await findButton(/^Unread\. Running low: Cow ghee/));
     await waitFor(() => expect(page.paths()).toEqual(["/account", "/inventory/5014"]));
     const marks = () =>
-      page.sent().filter((s) => /^POST \/vendor\/notifications\/.+\/read$/.test(s));
+      page.calls().filter((s) => /^POST \/vendor\/notifications\/.+\/read$/.test(s));
     await waitFor(() => expect(marks()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByText("The fake server failed on purpose.")).toBeNull();
@@ -112,7 +105,7 @@ describe("staff page", () => {
     await screen.findByText("They’ll be signed out and can’t open this store any more.");
     fireEvent.click(button("Close"));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(page.sent().filter((s) => s.startsWith("DELETE"))).toEqual([]);
+    expect(page.calls().filter((s) => s.startsWith("DELETE"))).toEqual([]);
 
     fireEvent.click(button("Remove Ravi Kumar"));
     fireEvent.click(await findButton("Remove"));
@@ -140,11 +133,11 @@ describe("documents page", () => {
     fireEvent.click(await findButton("Replace"));
     await screen.findByRole("progressbar", { name: "Uploading" });
     await page.fake.control.whenHeld({ path: "/api/v1/vendor/documents" });
-    const before = page.sent().length;
+    const before = page.calls().length;
     page.view.unmount();
     page.fake.control.release();
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(page.sent().slice(before)).toEqual([]);
+    expect(page.calls().slice(before)).toEqual([]);
     expect(screen.queryByText(/uploaded for review/)).toBeNull();
   });
 });

@@ -2,7 +2,6 @@
 import { block } from "@/app/core/widgets/vendor-ui-group";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
@@ -10,17 +9,18 @@ import type { PrefOption } from "./account-rows";
 import styles from "./account-screen.module.css";
 
 function OptionList({
+  title,
   options,
   current,
   onChoose,
 }: {
+  title: string;
   options: readonly PrefOption[];
   current: string;
   onChoose: (value: string) => void;
 }) {
-  const c = bc();
   return (
-    <div role="listbox">
+    <div role="listbox" aria-label={title}>
       {options.map((o) => (
         <BTap
           key={o.value}
@@ -33,13 +33,14 @@ function OptionList({
         >
           <div className={styles.optionRow}>
             <span
-              className={styles.optionLabel}
-              style={{ fontWeight: o.value === current ? 600 : 400 }}
+              className={
+                o.value === current ? `${styles.optionLabel} ${styles.current}` : styles.optionLabel
+              }
             >
               {o.label}
             </span>
             {o.value === current ? (
-              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={accountIcons.tick} size={20} strokeWidth={2} className={styles.tick} />
             ) : null}
           </div>
         </BTap>
@@ -58,7 +59,12 @@ export function chooseOption(
   return showBSheet<string>({
     title,
     builder: (sheet) => (
-      <OptionList options={options} current={current} onChoose={(v) => sheet.close(v)} />
+      <OptionList
+        title={title}
+        options={options}
+        current={current}
+        onChoose={(v) => sheet.close(v)}
+      />
     ),
   });
 }

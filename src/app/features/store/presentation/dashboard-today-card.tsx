@@ -1,7 +1,7 @@
 // Today's orders or jobs: a tile per count of the summary and the next one to handle.
 import { useNav } from "@/app/core/routing/router-provider";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
-import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
+import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
 import type { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -20,10 +20,9 @@ function CountTile({
   count: number;
   onTap: () => void;
 }) {
-  const [background, color] = toneColors(tone);
   return (
     <BTap onTap={onTap} semanticLabel={`${count} ${label}`} className={styles.tileTap}>
-      <div className={styles.tile} style={{ background, color }}>
+      <div className={`${styles.tile} ${toneClass(tone)}`}>
         <span className={styles.count}>{count}</span>
         <span className={styles.label}>{label}</span>
       </div>

@@ -102,7 +102,7 @@ function DocumentRow({
     <VGroupItem last={last}>
       <div className={styles.row}>
         <span className={styles.icon}>
-          <BIcon icon={accountIcons.document} size={20} color={c.primary} strokeWidth={1.8} />
+          <BIcon icon={accountIcons.document} size={20} strokeWidth={1.8} />
         </span>
         <div className={styles.text}>
           <p className={styles.label}>

@@ -9,7 +9,6 @@ import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -26,7 +25,6 @@ export type AddStaff = (member: NewStaffMember) => Promise<boolean>;
 const _mobileFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(10)];
 
 function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> }) {
-  const c = bc();
   const name = useTextController();
   const mobile = useTextController();
   const [role, setRole] = useState<string>("staff");
@@ -75,7 +73,7 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
               <p className={styles.roleDescription}>{r.description}</p>
             </div>
             {r.role === role ? (
-              <BIcon icon={accountIcons.tick} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon icon={accountIcons.tick} size={20} strokeWidth={2} className={styles.tick} />
             ) : null}
           </div>
         </BTap>
