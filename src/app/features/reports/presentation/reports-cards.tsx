@@ -1,7 +1,7 @@
 // The cards of one period's report: the sales with the chart, the key
 // figures, the wallet with the payouts, and the best-selling products.
 import { VCard } from "@/app/core/widgets/vendor-ui-card";
-import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
+import { toneInkClass } from "@/app/core/widgets/vendor-ui-tone";
 import type { Payout, Report } from "@/app/features/reports/domain/models/report";
 import { Fmt } from "@/core/format/formatters";
 import { ReportsChart } from "./reports-chart";
@@ -56,7 +56,6 @@ function KeyFigures({ report }: { report: Report }) {
 function PayoutRow({ payout }: { payout: Payout }) {
   const reference = payoutReference(payout);
   const status = payoutStatus(payout);
-  const [, ink] = toneColors(status.tone);
   return (
     <div className={s.payout}>
       <div className={s.payoutLeft}>
@@ -65,9 +64,7 @@ function PayoutRow({ payout }: { payout: Payout }) {
       </div>
       <div className={s.payoutRight}>
         <p className={s.payoutAmount}>{shortRupees(payout.amount)}</p>
-        <p className={s.payoutStatus} style={{ color: ink }}>
-          {status.text}
-        </p>
+        <p className={`${s.payoutStatus} ${toneInkClass(status.tone)}`}>{status.text}</p>
       </div>
     </div>
   );

@@ -26,16 +26,16 @@ async function openTimings(phone = OWNER) {
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const save = () => button("Save changes");
-const sheet = () => within(screen.getByRole("dialog"));
+/** The open sheet titled `title` (a closed one may still be leaving). */
+const sheet = (title: string) => within(screen.getByRole("dialog", { name: title }));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 /** Answers the open time sheet titled `title` with `hour` (1 to 12) and AM or PM. */
 async function answerTime(title: string, hour: number, half: "AM" | "PM") {
-  await screen.findByRole("heading", { name: title });
-  fireEvent.click(sheet().getByRole("radio", { name: `${hour} o\u2019clock` }));
-  fireEvent.click(sheet().getByRole("radio", { name: `${half}` }));
-  fireEvent.click(sheet().getByRole("button", { name: "Done" }));
-  await waitFor(() => expect(screen.queryByRole("heading", { name: title })).toBeNull());
+  const open = within(await screen.findByRole("dialog", { name: title }));
+  fireEvent.click(open.getByRole("radio", { name: `${hour} o\u2019clock` }));
+  fireEvent.click(open.getByRole("radio", { name: `${half}` }));
+  fireEvent.click(open.getByRole("button", { name: "Done" }));
 }
 
 describe("timings page", () => {
@@ -92,14 +92,17 @@ describe("timings page", () => {
 
     fireEvent.click(button("Mon hours"));
     await answerTime("Mon \u00b7 opens at", 10, "AM");
-    await screen.findByRole("heading", { name: "Mon \u00b7 closes at" });
-    fireEvent.click(sheet().getByRole("button", { name: "Close" }));
+    await screen.findByRole("dialog", { name: "Mon \u00b7 closes at" });
+    fireEvent.click(sheet("Mon \u00b7 closes at").getByRole("button", { name: "Close" }));
     await settle();
     expect(within(button("Mon hours")).getByText("8:00 AM \u2013 10:00 PM")).toBeInTheDocument();
 
     fireEvent.click(button("Mon hours"));
     await answerTime("Mon \u00b7 opens at", 10, "PM");
     await answerTime("Mon \u00b7 closes at", 2, "AM");
+    await waitFor(() =>
+      expect(within(button("Mon hours")).getByText("10:00 PM \u2013 2:00 AM")).toBeInTheDocument(),
+    );
     expect(within(button("Mon hours")).getByText("10:00 PM \u2013 2:00 AM")).toBeInTheDocument();
 
     // Sunday switched off is sent without its hours.
@@ -144,7 +147,7 @@ describe("timings page", () => {
     const day = new Date();
     day.setDate(day.getDate() + 3);
     if (day.getMonth() !== new Date().getMonth())
-      fireEvent.click(sheet().getByRole("button", { name: "Next month" }));
+      fireEvent.click(sheet("Close the store on").getByRole("button", { name: "Next month" }));
     const name = day.toLocaleDateString("en-US", {
       weekday: "long",
       day: "numeric",
@@ -154,8 +157,9 @@ describe("timings page", () => {
     // "Friday, December 20, 2026" as "Friday 20 December 2026".
     const [weekday, monthDay, year] = name.split(", ");
     const [month, date] = monthDay.split(" ");
-    fireEvent.click(sheet().getByRole("radio", { name: `${weekday} ${date} ${month} ${year}` }));
-    fireEvent.click(sheet().getByRole("button", { name: "Done" }));
+    const dates = sheet("Close the store on");
+    fireEvent.click(dates.getByRole("radio", { name: `${weekday} ${date} ${month} ${year}` }));
+    fireEvent.click(dates.getByRole("button", { name: "Done" }));
     const reason = await screen.findByLabelText("Reason (optional)");
     fireEvent.change(reason, { target: { value: "  Stock count  " } });
     fireEvent.click(screen.getByRole("button", { name: "Add closure" }));
@@ -184,12 +188,13 @@ describe("timings page", () => {
     const app = await openTimings();
     fireEvent.click(button("+ Add closure"));
     await screen.findByRole("heading", { name: "Close the store on" });
-    const today = sheet()
+    const dates = sheet("Close the store on");
+    const today = dates
       .getAllByRole("radio")
       .find((r) => r.getAttribute("aria-disabled") !== "true");
     if (today === undefined) throw new Error("no selectable day");
     fireEvent.click(today);
-    fireEvent.click(sheet().getByRole("button", { name: "Done" }));
+    fireEvent.click(dates.getByRole("button", { name: "Done" }));
     await screen.findByLabelText("Reason (optional)");
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await settle();
