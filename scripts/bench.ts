@@ -5,7 +5,10 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
-// The app shell's figures live in modules of their own.
+// Each area's figures live in modules of their own.
+import { inventoryScrollFigure } from "./bench-inventory";
+import { ordersListFigure } from "./bench-orders";
+import { scannerFigure } from "./bench-scanner";
 import { startUpFigureSource } from "./bench-startup";
 import { firstLoadFigure } from "./first-load";
 
@@ -105,7 +108,14 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure, startUpFigureSource];
+export const FIGURES: FigureSource[] = [
+  cacheKeyFigure,
+  firstLoadFigure,
+  startUpFigureSource,
+  ordersListFigure,
+  inventoryScrollFigure,
+  scannerFigure,
+];
 
 async function main(): Promise<void> {
   let missed = 0;
