@@ -1,8 +1,10 @@
 // Start-up: preferences, storage, the providers' overrides, platform listeners,
 // the session, then the root view. A failure that stops start-up shows a plain page.
-// The stored token is read beside the storage's opening: it alone tells which
-// screen comes first, so that screen's code starts loading at once. Work that
-// can wait (the sweep of expired cache entries) runs after the first paint.
+// The stored token alone tells which screen comes first, so that screen's code
+// starts loading as soon as it is read. The storage's database opens beside it
+// rather than before the first render (its users wait for the opening; one that
+// fails leaves the app without storage). Work that can wait (the sweep of
+// expired cache entries) runs after the first paint.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
 import { createBrowserAppRouter } from "@/app/core/routing/app-router";
@@ -13,6 +15,8 @@ import { STEP_KEY } from "@/app/core/session/session-controller";
 import { startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
+import { openBrisalDb } from "@/core/cache/brisal-db";
+import { BrisalHttpCache } from "@/core/cache/http-cache";
 import { BrisalStorage } from "@/core/cache/storage";
 import { PrefsStore } from "@/core/platform/preferences";
 import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
@@ -35,16 +39,12 @@ async function main(root: HTMLElement): Promise<void> {
   }
   const tokens = new SecureTokenStore();
   const { pathname, search } = window.location;
-  void tokens.read().then((token) => {
-    const landing = likelyLanding(token !== null, prefs.get(STEP_KEY), pathname, search);
-    void preloadLocation(landing.pathname, landing.search);
-  });
-  const storage = await openStorageWithin(() => BrisalStorage.open());
+  const storage = BrisalStorage.opening(openStorageWithin(() => openBrisalDb()));
   const store = createAppStore([
     override(prefsProvider, prefs),
     override(brisalStorageProvider, storage),
     override(apiConfigProvider, appApiConfig()),
-    // The same store whose read has started above; the session reads it again.
+    // One token store for the run: the session and the landing guess below share its read.
     override(tokenStoreProvider, tokens),
   ]);
   void capTextScale();
@@ -52,12 +52,18 @@ async function main(root: HTMLElement): Promise<void> {
   store.set(routerProvider, router);
   void startPlatformLinks(router.navigation);
   void startSession(store);
+  // After the session's own reads, so its requests' code is asked for first.
+  void tokens.read().then((token) => {
+    if (token !== null) BrisalHttpCache.prepare();
+    const landing = likelyLanding(token !== null, prefs.get(STEP_KEY), pathname, search);
+    void preloadLocation(landing.pathname, landing.search);
+  });
   createRoot(root).render(
     <AppStoreProvider store={store}>
       <BrisalPartnerApp />
     </AppStoreProvider>,
   );
-  afterFirstPaint(() => void storage?.removeExpired());
+  afterFirstPaint(() => void storage.removeExpired());
 }
 
 const root = document.getElementById("root");
