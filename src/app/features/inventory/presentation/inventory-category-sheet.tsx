@@ -1,7 +1,6 @@
 import type { Group } from "@/app/features/inventory/domain/models/group";
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "./inventory-category-sheet.module.css";
@@ -21,12 +20,7 @@ function SheetRow({
       <div className={styles.face}>
         <span className={`${styles.text} ${selected ? styles.selected : ""}`}>{text}</span>
         {selected ? (
-          <BIcon
-            icon={inventoryIcons.check}
-            size={18}
-            color={colorVar("primary")}
-            strokeWidth={2.2}
-          />
+          <BIcon icon={inventoryIcons.check} size={18} strokeWidth={2.2} className={styles.check} />
         ) : null}
       </div>
     </BTap>

@@ -17,7 +17,6 @@ import type { StockItem } from "@/app/features/inventory/domain/models/stock-ite
 import { useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
@@ -165,8 +164,8 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
               <BIcon
                 icon={inventoryIcons.scan}
                 size={20}
-                color={colorVar("primary")}
                 strokeWidth={2}
+                className={styles.brandIcon}
               />
             </div>
           </BTap>

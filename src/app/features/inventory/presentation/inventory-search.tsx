@@ -1,6 +1,5 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type TextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
 import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
@@ -23,7 +22,7 @@ export function InventorySearch({
   const hasText = useTextValue(controller).text !== "";
   return (
     <div className={styles.search}>
-      <BIcon icon={inventoryIcons.search} size={18} color={colorVar("inkSoft")} strokeWidth={2} />
+      <BIcon icon={inventoryIcons.search} size={18} strokeWidth={2} className={styles.softIcon} />
       <input
         ref={ref}
         className={`b-input ${styles.input}`}
@@ -45,8 +44,8 @@ export function InventorySearch({
             <BIcon
               icon={inventoryIcons.clear}
               size={18}
-              color={colorVar("inkSoft")}
               strokeWidth={2}
+              className={styles.softIcon}
             />
           </div>
         </BTap>
