@@ -176,10 +176,13 @@ describe("app shell", () => {
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {
     await signIn(page, accounts.serviceOwner);
     await tab(/^Orders/).click();
-    await page.getByRole("heading", { name: "Jobs" }).waitFor();
-    expect(await page.getByRole("tab", { name: "Requests" }).getAttribute("aria-selected")).toBe(
-      "true",
-    );
+    // The jobs tab's band is headed by the business's name.
+    await page.getByRole("heading", { name: "Sparkle Home Services" }).waitFor();
+    expect(
+      await page
+        .getByRole("button", { name: "Requests", exact: true })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
     await tab("Inventory").click();
     await page.getByRole("heading", { name: "My services" }).waitFor();
   });
