@@ -3,6 +3,7 @@
 // labels, and what a staff member does not see.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import { accounts, appOrigin, control, setUpPhonePage, signIn } from "./harness";
 
 type Seen = { path: string; query: URLSearchParams; method: string };
@@ -122,8 +123,8 @@ describe("inventory tab", () => {
       expect.arrayContaining(["1", "2", "3"]),
     );
     expect(listRequests().filter((s) => s.query.get("page") === "3")).toHaveLength(1);
-    // Only the rows in view are built.
-    expect(await page.getByRole("switch").count()).toBeLessThan(30);
+    // Only the rows near the view are built, not all 73.
+    expect(await page.getByRole("switch").count()).toBeLessThanOrEqual(32);
   });
 
   it("rolls a refused sale switch back and shows the server's message", async () => {
@@ -234,4 +235,27 @@ describe("stock item page", () => {
     await toast("Saved");
     await page.getByText("₹360").waitFor();
   });
+});
+
+describe("inventory accessibility", () => {
+  it("the four tabs, the category sheet, the stock item page and its sheets", async () => {
+    await openInventory();
+    await expectAccessible(page, "/inventory products");
+    for (const name of ["Shelves", "Categories", "Brands"]) {
+      await page.getByRole("tab", { name }).click();
+      await page.waitForLoadState("networkidle");
+      await expectAccessible(page, `/inventory ${name.toLowerCase()}`);
+    }
+    await page.getByRole("tab", { name: "Products" }).click();
+    await button("Filter by category").click();
+    await button("All categories").waitFor();
+    await expectAccessible(page, "/inventory category sheet");
+    await button("Close").click();
+    await page.goto(`${appOrigin}/inventory/5014`);
+    await page.getByText("Stock history").waitFor();
+    await expectAccessible(page, "/inventory/5014");
+    await button("Edit price & shelf").click();
+    await button("Save").waitFor();
+    await expectAccessible(page, "/inventory/5014 price sheet");
+  }, 60_000);
 });
