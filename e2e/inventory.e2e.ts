@@ -61,12 +61,34 @@ describe("inventory tab", () => {
     await button("Aloo bhujia, 17 in stock").waitFor();
   });
 
-  it("opens with the low-stock filter from the dashboard's link, and the link turns it on later too", async () => {
+  it("opens with the low-stock filter from the link, and the dashboard's Restock turns it on in a live page", async () => {
     await openInventory("/inventory?low=1");
     await page.getByRole("button", { name: "Low stock only · 21", pressed: true }).waitFor();
     expect(listRequests().some((s) => s.query.get("low") === "1")).toBe(true);
-    await button("Low stock only · 21").click();
+
+    await page.goto(`${appOrigin}/inventory`);
     await page.getByRole("button", { name: "Low stock only · 21", pressed: false }).waitFor();
+    await button("Filter by category").click();
+    await button("Dals & pulses · 7").click();
+    await page.getByText("Dals & pulses \u25be").waitFor();
+    const tab = (name: string) =>
+      page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
+    await tab("Dashboard").click();
+    await button("Restock").click();
+    await page.waitForURL((u) => u.pathname + u.search === "/inventory?low=1");
+    // The live page turns the filter on and keeps the category it had.
+    await page.getByRole("button", { name: /^Low stock only/, pressed: true }).waitFor();
+    await page.getByText("Dals & pulses \u25be").waitFor();
+    // Switched off by hand, the same link again leaves it off.
+    await page.getByRole("button", { name: /^Low stock only/ }).click();
+    await page.getByRole("button", { name: /^Low stock only/, pressed: false }).waitFor();
+    await tab("Dashboard").click();
+    await button("Restock").click();
+    await page.waitForURL((u) => u.pathname + u.search === "/inventory?low=1");
+    await page.waitForTimeout(300);
+    expect(
+      await page.getByRole("button", { name: /^Low stock only/, pressed: false }).count(),
+    ).toBe(1);
   });
 
   it("filters by category, brand and shelf together; a dismissed category sheet keeps the filter", async () => {
