@@ -64,10 +64,17 @@ describe("timings", () => {
     expect((await call(api, "PUT", "/vendor/timings", { token, body: {} })).status).toBe(200);
   });
 
+  it("takes a day that closes after midnight", async () => {
+    const { api, token } = await setup();
+    const day = { day_of_week: 5, is_closed: false, opens_at: "22:00", closes_at: "02:00" };
+    const saved = await call(api, "PUT", "/vendor/timings", { token, body: { days: [day] } });
+    expect(saved.json.data.days[4]).toMatchObject({ opens_at: "22:00", closes_at: "02:00" });
+  });
+
   it.each([
     {
-      name: "closing before opening",
-      day: { day_of_week: 1, is_closed: false, opens_at: "18:00", closes_at: "09:00" },
+      name: "the same opening and closing time",
+      day: { day_of_week: 1, is_closed: false, opens_at: "09:00", closes_at: "09:00" },
       field: "days.0.closes_at",
     },
     {

@@ -36,7 +36,7 @@ function timingsJson(state: FakeState, store: StoreRecord): JsonObject {
   };
 }
 
-/** The edited days, checked as a whole: each known day once, open days with opening before closing. */
+/** The edited days, checked as a whole: each known day once, open days with two different times. */
 function readDays(store: StoreRecord, input: unknown, errors: FieldErrors): DayRecord[] | null {
   if (!Array.isArray(input)) {
     errors.add("days", "days must be a list");
@@ -70,8 +70,12 @@ function readDays(store: StoreRecord, input: unknown, errors: FieldErrors): DayR
       errors.add(`${key}.opens_at`, "Pick an opening time");
     } else if (typeof closes !== "string" || !TIME.test(closes)) {
       errors.add(`${key}.closes_at`, "Pick a closing time");
-    } else if (closes <= opens) {
-      errors.add(`${key}.closes_at`, `${day.label}: closing time must be after opening time`);
+    } else if (closes === opens) {
+      // A closing time before the opening time is a day that runs past midnight.
+      errors.add(
+        `${key}.closes_at`,
+        `${day.label}: opening and closing time can\u2019t be the same`,
+      );
     } else {
       Object.assign(day, { isClosed: false, opensAt: opens, closesAt: closes });
     }

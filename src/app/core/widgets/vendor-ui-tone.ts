@@ -15,3 +15,16 @@ export function toneClass(tone: string): string {
       return s.neutral;
   }
 }
+
+/** The class that colours only the text of an element by a tone word, on whatever fill it has. */
+export function toneInkClass(tone: string): string {
+  switch (tone) {
+    case "warning":
+    case "info":
+    case "success":
+    case "error":
+      return s[`${tone}Ink`];
+    default:
+      return s.neutralInk;
+  }
+}
