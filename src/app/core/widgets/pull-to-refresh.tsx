@@ -20,9 +20,15 @@ export function PullToRefresh({
   children,
   scrollRef,
   onScroll,
+  label,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /**
+   * Names the area and lets the keyboard focus it, for content without a
+   * control of its own (a keyboard scrolls only what it can focus).
+   */
+  label?: string;
   /** The scrolling element, for a virtualised list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
@@ -74,6 +80,7 @@ export function PullToRefresh({
       onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
       className={s.scroller}
+      {...(label === undefined ? {} : { role: "region", "aria-label": label, tabIndex: 0 })}
     >
       {pull > 0 ? (
         <div
