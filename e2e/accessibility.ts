@@ -46,6 +46,24 @@ export const forcedExceptions: readonly ForcedException[] = [
       "an older toast stacked behind the newest one is covered by it until the stack is opened",
   },
   _fixedInk("#235a94", "the info tone's ink"),
+  _fixedInk("#a9b3ad", "the grey of an availability slot that is off"),
+  ...["#ffffff", "#f3d9c8"].map(
+    (foreground): ForcedException => ({
+      rule: "color-contrast",
+      selector: "header",
+      foreground,
+      reason:
+        "the jobs tab's band: white and pale clay text on the fixed clay band and its translucent white tiles",
+    }),
+  ),
+  ...["#9aa29d", "#77817b"].map(
+    (foreground): ForcedException => ({
+      rule: "color-contrast",
+      selector: ".b-tap[aria-label]",
+      foreground,
+      reason: "a select field's placeholder, in the colour set's colour for hints and placeholders",
+    }),
+  ),
   _fixedInk("#1f6b40", "the success tone's ink and the uploaded and captured marks"),
   _fixedInk("#b02525", "the error tone's ink"),
   _fixedInk("#a6572e", "the deep accent of the low-stock chip and the partner pill"),

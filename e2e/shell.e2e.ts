@@ -176,12 +176,14 @@ describe("app shell", () => {
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {
     await signIn(page, accounts.serviceOwner);
     await tab(/^Orders/).click();
-    await page.getByRole("heading", { name: "Jobs" }).waitFor();
-    expect(await page.getByRole("tab", { name: "Requests" }).getAttribute("aria-selected")).toBe(
-      "true",
-    );
+    await page.getByRole("heading", { name: "Availability this week" }).waitFor();
+    expect(
+      await page
+        .getByRole("button", { name: "Requests", exact: true })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
     await tab("Inventory").click();
-    await page.getByRole("heading", { name: "My services" }).waitFor();
+    await page.getByRole("heading", { name: "Services", exact: true }).waitFor();
   });
 
   it("the splash shows the server's failure and Try again recovers", async () => {

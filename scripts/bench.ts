@@ -5,7 +5,11 @@
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
-// The app shell's figure lives in its own module.
+// Each area's figures live in modules of their own.
+import { inventoryScrollFigure } from "./bench-inventory";
+import { ordersListFigure } from "./bench-orders";
+import { scannerFigure } from "./bench-scanner";
+import { startUpFigureSource } from "./bench-startup";
 import { firstLoadFigure } from "./first-load";
 
 export interface Figure {
@@ -17,7 +21,7 @@ export interface Figure {
   readonly ok?: boolean;
 }
 
-export type FigureSource = () => Figure | Promise<Figure>;
+export type FigureSource = () => Figure | readonly Figure[] | Promise<Figure | readonly Figure[]>;
 
 // ---- cache key throughput ------------------------------------------------
 
@@ -104,15 +108,24 @@ export const cacheKeyFigure: FigureSource = () => {
 
 // ---- every figure, in the order printed ----------------------------------
 
-export const FIGURES: FigureSource[] = [cacheKeyFigure, firstLoadFigure];
+export const FIGURES: FigureSource[] = [
+  cacheKeyFigure,
+  firstLoadFigure,
+  startUpFigureSource,
+  ordersListFigure,
+  inventoryScrollFigure,
+  scannerFigure,
+];
 
 async function main(): Promise<void> {
   let missed = 0;
   for (const source of FIGURES) {
-    const f = await source();
-    const bar = f.target === undefined ? "" : `  target ${f.target}: ${f.ok ? "ok" : "MISSED"}`;
-    if (f.ok === false) missed++;
-    console.log(`${f.name}: ${f.value}${bar}`);
+    const out: Figure | readonly Figure[] = await source();
+    for (const f of "name" in out ? [out] : out) {
+      const bar = f.target === undefined ? "" : `  target ${f.target}: ${f.ok ? "ok" : "MISSED"}`;
+      if (f.ok === false) missed++;
+      console.log(`${f.name}: ${f.value}${bar}`);
+    }
   }
   if (missed > 0) process.exitCode = 1;
 }

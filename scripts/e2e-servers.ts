@@ -13,7 +13,7 @@ export type Servers = {
   stop(): void;
 };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
@@ -31,12 +31,12 @@ export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promis
   });
 }
 
-function serve(cmd: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+export function serve(cmd: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
   // Their logs would bury the test output; errors still show.
   return spawn(cmd, args, { stdio: ["ignore", "ignore", "inherit"], env, detached: true });
 }
 
-async function waitFor(url: string, ms = 30_000): Promise<void> {
+export async function waitFor(url: string, ms = 30_000): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
@@ -50,7 +50,7 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
-function stopChild(child: ChildProcess): void {
+export function stopChild(child: ChildProcess): void {
   if (child.pid === undefined || child.exitCode !== null) return;
   try {
     // The whole group: npx and tsx start children of their own.

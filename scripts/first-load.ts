@@ -8,7 +8,7 @@ import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
 /** The bar the "/login" first load must meet. */
-export const FIRST_LOAD_LIMIT_KB = 120;
+export const FIRST_LOAD_LIMIT_KB = 100;
 
 export type FirstLoad = {
   readonly gzipBytes: number;

@@ -1,38 +1,22 @@
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
 import { BIcon } from "@/ui/icon/b-icon";
-import { goodsIcons } from "@/ui/icon/goods-icons";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { icons } from "@/ui/icon/icons";
-import { partnerIcons } from "@/ui/icon/partner-icons";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
-import { bt } from "@/ui/text/bt";
+import { statusIcons } from "@/ui/icon/status-icons";
 import { brisalColorRoles } from "@/ui/theme/brisal-colors";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
+import shared from "@/ui/theme/shared.module.css";
+import s from "./kit-gallery.module.css";
 
 export function ColoursSection() {
-  const c = bc();
   return (
     <Section title="Colour set">
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 8 }}>
+      <div className={s.swatches}>
         {brisalColorRoles.map((role) => (
-          <div key={role} style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-            <div
-              style={{
-                height: 34,
-                borderRadius: 10,
-                background: c[role],
-                border: `1px solid ${c.line}`,
-              }}
-            />
-            <span
-              style={{
-                ...bt(c.inkSoft, 10, { w: 500 }),
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                whiteSpace: "nowrap",
-              }}
-            >
-              {role}
-            </span>
+          <div key={role} className={s.swatch}>
+            {/* Each swatch shows its own role. */}
+            <div className={s.swatchColour} style={{ background: colorVar(role) }} />
+            <span className={`${shared.ellipsis} ${s.swatchName}`}>{role}</span>
           </div>
         ))}
       </div>
@@ -41,77 +25,61 @@ export function ColoursSection() {
 }
 
 export function TextSection() {
-  const c = bc();
   return (
     <Section title="Text styles">
-      <span style={bt(c.ink, 24, { w: 700, ls: -0.02, h: 1.2 })}>Today’s sales</span>
-      <span style={bt(c.ink, 18, { w: 600, h: 1.3 })}>Order #10482 · 3 items</span>
-      <span style={bt(c.inkSoft, 14, { h: 1.6 })}>
+      <span className={s.display}>Today’s sales</span>
+      <span className={s.subhead}>Order #10482 · 3 items</span>
+      <span className={s.body}>
         Accept within 4 minutes so the customer gets the order on time.
       </span>
       <Row gap={16}>
-        <span style={bt(c.ink, 13, { w: 400 })}>Regular 400</span>
-        <span style={bt(c.ink, 13, { w: 500 })}>Medium 500</span>
-        <span style={bt(c.ink, 13, { w: 600 })}>Semibold 600</span>
-        <span style={bt(c.ink, 13, { w: 700 })}>Bold 700</span>
+        <span className={`${s.sample} ${s.regular}`}>Regular 400</span>
+        <span className={`${s.sample} ${s.medium}`}>Medium 500</span>
+        <span className={`${s.sample} ${s.semibold}`}>Semibold 600</span>
+        <span className={`${s.sample} ${s.bold}`}>Bold 700</span>
       </Row>
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
-        <span style={bt(c.ink, 15, { w: 600, tabular: true })}>₹1,11,111.00</span>
-        <span style={bt(c.ink, 15, { w: 600, tabular: true })}>₹88,008.50</span>
-        <span style={bt(c.ink, 15, { w: 600, tabular: true })}>₹7.05</span>
+      <div className={s.figures}>
+        <span className={`${shared.tabular} ${s.amount}`}>₹1,11,111.00</span>
+        <span className={`${shared.tabular} ${s.amount}`}>₹88,008.50</span>
+        <span className={`${shared.tabular} ${s.amount}`}>₹7.05</span>
         <Caption>tabular figures line up</Caption>
       </div>
     </Section>
   );
 }
 
+// Every icon set of the kit, the ones added later too.
+const iconSets: Record<string, Record<string, BIconData>> = Object.assign(
+  {},
+  ...Object.values(
+    import.meta.glob<Record<string, Record<string, BIconData>>>("/src/ui/icon/*icons.ts", {
+      eager: true,
+    }),
+  ),
+);
+
 export function IconsSection() {
-  const c = bc();
   return (
     <Section title="Icon sets">
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(6, minmax(0, 1fr))", gap: 8 }}>
-        {Object.entries({ ...icons, ...partnerIcons, ...workplaceIcons, ...goodsIcons }).map(
-          ([name, icon]) => (
-            <div
-              key={name}
-              title={name}
-              style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4 }}
-            >
-              <div
-                style={{
-                  width: 40,
-                  height: 40,
-                  borderRadius: 12,
-                  background: c.primarySoft,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
-                <BIcon icon={icon} size={24} color={c.primary} strokeWidth={1.5} />
+      <div className={s.iconGrid}>
+        {Object.entries(iconSets).flatMap(([set, drawings]) =>
+          Object.entries(drawings).map(([name, icon]) => (
+            <div key={`${set}.${name}`} title={`${set}.${name}`} className={s.iconCell}>
+              <div className={`${shared.center} ${s.iconTile}`}>
+                <BIcon icon={icon} size={24} strokeWidth={1.5} />
               </div>
-              <span
-                style={{
-                  ...bt(c.inkFaint, 9, { w: 500 }),
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  maxWidth: "100%",
-                }}
-              >
-                {name}
-              </span>
+              <span className={`${shared.ellipsis} ${s.iconName}`}>{name}</span>
             </div>
-          ),
+          )),
         )}
       </div>
       <Row gap={14}>
-        <BIcon icon={icons.chevronLeft} size={24} color={c.ink} strokeWidth={2} />
-        <BIcon icon={icons.close} size={24} color={c.inkSoft} strokeWidth={2} />
-        <BIcon icon={icons.tick} size={24} color={c.success} strokeWidth={2.2} />
-        <BIcon icon={icons.alert} size={24} color={c.danger} strokeWidth={1.75} />
-        <BIcon icon={icons.retry} size={24} color={c.primary} strokeWidth={1.75} />
-        <BIcon icon={icons.plus} size={24} color={`${c.ink.slice(0, 7)}80`} strokeWidth={2} />
+        <BIcon icon={icons.chevronLeft} size={24} strokeWidth={2} className={s.inkIcon} />
+        <BIcon icon={icons.close} size={24} strokeWidth={2} className={s.softIcon} />
+        <BIcon icon={icons.tick} size={24} strokeWidth={2.2} className={s.successIcon} />
+        <BIcon icon={statusIcons.alert} size={24} strokeWidth={1.75} className={s.dangerIcon} />
+        <BIcon icon={statusIcons.retry} size={24} strokeWidth={1.75} className={s.primaryIcon} />
+        <BIcon icon={icons.plus} size={24} strokeWidth={2} className={s.faintIcon} />
       </Row>
     </Section>
   );

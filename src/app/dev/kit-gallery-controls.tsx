@@ -6,9 +6,7 @@ import { VSmallButton } from "@/app/core/widgets/vendor-ui-small-button";
 import { VSwitch } from "@/app/core/widgets/vendor-ui-switch";
 import { VPillTab, VTabList, VUnderlineTabs } from "@/app/core/widgets/vendor-ui-tabs";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
-import { bt } from "@/ui/text/bt";
-import { withOpacity } from "@/ui/theme/color";
-import { bc } from "@/ui/theme/theme-context";
+import { BrisalColors } from "@/ui/theme/brisal-colors";
 import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BChip } from "@/ui/widgets/buttons/b-chip";
@@ -17,6 +15,7 @@ import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
+import s from "./kit-gallery.module.css";
 
 const noop = () => {};
 
@@ -86,7 +85,6 @@ export function ButtonsSection() {
 const rates = [0, 5, 12, 18, 28] as const;
 
 export function InputsSection() {
-  const c = bc();
   const phone = useTextController("98765 43210");
   const name = useTextController();
   const note = useTextController("Ring the bell twice, the shop is on the first floor.");
@@ -108,9 +106,9 @@ export function InputsSection() {
         textInputAction="done"
         autofillHints={["telephoneNumberNational"]}
         prefix={
-          <span style={{ display: "flex", alignItems: "center", gap: 10, marginRight: 10 }}>
-            <span style={bt(c.ink, 15, { w: 500 })}>+91</span>
-            <span style={{ width: 1, height: 22, background: c.line }} />
+          <span className={s.phonePrefix}>
+            +91
+            <span className={s.phoneRule} />
           </span>
         }
       />
@@ -136,7 +134,7 @@ export function InputsSection() {
       />
       <Caption>compact inputs</Caption>
       <Row wrap={false}>
-        <div style={{ flex: 1 }}>
+        <div className={s.fill}>
           <VInput
             controller={mrp}
             prefixText="₹"
@@ -147,7 +145,7 @@ export function InputsSection() {
             hint="MRP"
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={s.fill}>
           <VInput
             controller={price}
             prefixText="₹"
@@ -159,7 +157,7 @@ export function InputsSection() {
             error
           />
         </div>
-        <div style={{ width: 72 }}>
+        <div className={s.qty}>
           <VInput
             controller={qty}
             height={42}
@@ -182,7 +180,7 @@ export function InputsSection() {
         height={48}
       />
       <Row wrap={false}>
-        <div style={{ flex: 1 }}>
+        <div className={s.fill}>
           <VSelectField
             label="Shelf"
             placeholder="No shelf"
@@ -193,7 +191,7 @@ export function InputsSection() {
             height={48}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={s.fill}>
           <VSelectField
             label="Brand"
             placeholder="None"
@@ -223,23 +221,14 @@ export function InputsSection() {
           semanticLabel="Auto-accept"
         />
         <VSwitch value width={44} height={26} semanticLabel="Locked on" />
-        <div
-          style={{
-            background: c.hero,
-            borderRadius: 14,
-            padding: "8px 12px",
-            display: "flex",
-            alignItems: "center",
-            gap: 10,
-          }}
-        >
-          <span style={bt("#ffffff", 13, { w: 600 })}>Open</span>
+        <div className={s.heroPanel}>
+          <span>Open</span>
           <VSwitch
             value
             width={48}
             height={28}
-            activeColor="#7fb08c"
-            inactiveColor={withOpacity("#ffffff", 0.3)}
+            activeColor={BrisalColors.dark.primary}
+            inactiveColor="#ffffff4d"
             semanticLabel="Store open"
           />
         </div>

@@ -7,8 +7,6 @@ import { Visuals } from "@/app/core/widgets/visuals";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
 import sampleProduct from "@/app/dev/sample-product.svg";
 import { ApiException } from "@/core/api/api-exception";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BBanner } from "@/ui/widgets/feedback/b-banner";
 import { BOfflineNotice } from "@/ui/widgets/feedback/b-offline-notice";
@@ -19,6 +17,7 @@ import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
+import s from "./kit-gallery.module.css";
 
 export function FeedbackSection() {
   const shown = useShown();
@@ -74,7 +73,7 @@ export function FeedbackSection() {
         />
       </Row>
       <Caption>offline notice</Caption>
-      <div style={{ margin: "0 -12px" }}>
+      <div className={s.bleed}>
         <BOfflineNotice />
       </div>
     </Section>
@@ -82,10 +81,9 @@ export function FeedbackSection() {
 }
 
 export function StatesSection() {
-  const c = bc();
   return (
     <Section title="Empty and error states">
-      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+      <div className={s.framed}>
         <BStateView
           title="No orders yet"
           message="New orders show up here as soon as customers place them."
@@ -94,10 +92,10 @@ export function StatesSection() {
           onAction={() => {}}
         />
       </div>
-      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+      <div className={s.framed}>
         <ErrorState error={ApiException.offline()} onRetry={() => {}} />
       </div>
-      <div style={{ border: `1px solid ${c.line}`, borderRadius: 16 }}>
+      <div className={s.framed}>
         <ErrorState
           error={
             new ApiException(
@@ -123,7 +121,6 @@ export function AsyncSection() {
       : demo === "error"
         ? { data: undefined, error: new TypeError("decode") }
         : { data: undefined, error: null };
-  const c = bc();
   return (
     <Section title="Async view and offline frame">
       <Row>
@@ -140,24 +137,14 @@ export function AsyncSection() {
           />
         ))}
       </Row>
-      <div style={{ background: c.bg, borderRadius: 16, minHeight: 120, overflow: "hidden" }}>
+      <div className={s.asyncBox}>
         <AsyncView
           value={value}
           loading={<BSkeletonList count={2} itemHeight={64} padding={12} />}
           data={(rows) => (
-            <div style={{ padding: 12, display: "flex", flexDirection: "column", gap: 8 }}>
+            <div className={s.asyncRows}>
               {rows.map((r) => (
-                <div
-                  key={r}
-                  style={{
-                    background: c.surface,
-                    borderRadius: 14,
-                    padding: 12,
-                    display: "flex",
-                    gap: 12,
-                    alignItems: "center",
-                  }}
-                >
+                <div key={r} className={s.asyncRow}>
                   <VIconTile
                     icon={Visuals.product(r)}
                     size={40}
@@ -165,7 +152,7 @@ export function AsyncSection() {
                     radius={10}
                     strokeWidth={1.5}
                   />
-                  <span style={bt(c.ink, 14, { w: 500 })}>{r}</span>
+                  <span>{r}</span>
                 </div>
               ))}
             </div>
@@ -181,15 +168,11 @@ export function AsyncSection() {
         fontSize={14}
         onPressed={() => setOnline(!online)}
       />
-      <div
-        style={{ height: 170, borderRadius: 16, overflow: "hidden", border: `1px solid ${c.line}` }}
-      >
+      <div className={s.frameBox}>
         <OfflineFrame online={online}>
-          <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 6 }}>
-            <span style={bt(c.ink, 15, { w: 600 })}>Dashboard</span>
-            <span style={bt(c.inkSoft, 13)}>
-              The page keeps its place; the notice slides in above it.
-            </span>
+          <div className={s.framePage}>
+            <span className={s.framePageTitle}>Dashboard</span>
+            <span className={s.note}>The page keeps its place; the notice slides in above it.</span>
           </div>
         </OfflineFrame>
       </div>
@@ -197,19 +180,7 @@ export function AsyncSection() {
   );
 }
 
-const brandPanel = {
-  flex: 1,
-  minWidth: 0,
-  borderRadius: 16,
-  padding: 14,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-start",
-  gap: 12,
-} as const;
-
 export function MediaSection() {
-  const c = bc();
   return (
     <Section title="Images and brand">
       <Row gap={12}>
@@ -284,12 +255,12 @@ export function MediaSection() {
           strokeWidth={1.5}
         />
       </Row>
-      <div style={{ display: "flex", gap: 8 }}>
-        <div style={{ ...brandPanel, background: "#ffffff", border: `1px solid ${c.line}` }}>
+      <div className={s.brandPanels}>
+        <div className={`${s.brandPanel} ${s.brandLight}`}>
           <BBrand height={32} />
           <BBrand mark height={32} />
         </div>
-        <div style={{ ...brandPanel, background: "#365640" }}>
+        <div className={`${s.brandPanel} ${s.brandDark}`}>
           <BBrand onDark height={32} />
           <BBrand mark onDark height={32} />
         </div>

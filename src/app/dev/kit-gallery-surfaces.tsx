@@ -3,8 +3,7 @@ import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
@@ -14,19 +13,9 @@ import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import s from "./kit-gallery.module.css";
 
 export function SurfacesSection() {
-  const c = bc();
   return (
     <Section title="Cards, tags and bills">
-      <div
-        style={{
-          background: c.bg,
-          borderRadius: 20,
-          paddingBottom: 12,
-          overflow: "hidden",
-          border: `1px solid ${c.line}`,
-          margin: "0 -4px",
-        }}
-      >
+      <div className={s.orderCard}>
         <VBackHeader
           title="Order #10482"
           trailing={
@@ -36,9 +25,9 @@ export function SurfacesSection() {
         <VCard margin="10px 12px 0">
           <VCardTitle title="Bill details" actionLabel="Invoice" onAction={() => {}} gap={4} />
           <BBillRow label="Item total (3)" value="₹486" />
-          <BBillRow label="Delivery fee" value="₹0" valueColor={c.success} />
+          <BBillRow label="Delivery fee" value="₹0" valueColor={colorVar("success")} />
           <BBillRow label="Discount" value="−₹36" />
-          <BHair margin="8px 0" color={c.line} />
+          <BHair margin="8px 0" color={colorVar("line")} />
           <BBillRow label="To collect" value="₹450" bold />
           <p className={s.bodyText}>
             Paid online. Hand the order to the rider after checking the items.
@@ -60,7 +49,7 @@ export function SurfacesSection() {
 function ShelfForm({ onDone }: { onDone: (name: string) => void }) {
   const name = useTextController();
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 14 }}>
+    <div className={s.sheetColumn}>
       <BTextField
         label="Shelf name"
         hint="e.g. A1 · Front rack"
@@ -75,14 +64,13 @@ function ShelfForm({ onDone }: { onDone: (name: string) => void }) {
 }
 
 export function SheetsSection() {
-  const c = bc();
   const [answer, setAnswer] = useState("No sheet opened yet");
   const confirm = async () => {
     const yes = await showBSheet<boolean>({
       title: "Log out of Brisal Partner?",
       builder: (sheet) => (
-        <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
-          <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: "0 0 6px" }}>
+        <div className={`${s.sheetColumn} ${s.sheetColumnTight}`}>
+          <p className={s.sheetText}>
             You will need your mobile number and a one-time code to sign in again.
           </p>
           <BButton label="Log out" kind="danger" onPressed={() => sheet.close(true)} />
@@ -103,12 +91,9 @@ export function SheetsSection() {
     await showBSheet<never>({
       title: "Choose the reason for rejecting this order so the customer knows what happened",
       builder: () => (
-        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <div className={s.reasonList}>
           {Array.from({ length: 24 }, (_, i) => `Reason ${i + 1}`).map((reason) => (
-            <div
-              key={reason}
-              style={{ ...bt(c.ink, 14), padding: "12px 0", borderBottom: `1px solid ${c.line}` }}
-            >
+            <div key={reason} className={s.reasonRow}>
               {reason}
             </div>
           ))}
@@ -147,7 +132,7 @@ export function SheetsSection() {
           onPressed={() => void long()}
         />
       </Row>
-      <span style={bt(c.inkSoft, 13)} aria-live="polite">
+      <span className={s.note} aria-live="polite">
         {answer}
       </span>
     </Section>

@@ -1,9 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { BIcon } from "@/ui/icon/b-icon";
-import { goodsIcons } from "@/ui/icon/goods-icons";
-import { icons } from "@/ui/icon/icons";
-import { partnerIcons } from "@/ui/icon/partner-icons";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
 
 describe("BIcon document", () => {
   const head = (width: string) =>
@@ -37,10 +33,19 @@ describe("BIcon document", () => {
 });
 
 describe("icon sets", () => {
-  const sets = { icons, partnerIcons, workplaceIcons, goodsIcons };
-  const all = Object.entries(sets).flatMap(([set, drawings]) =>
-    Object.entries(drawings).map(([name, drawing]) => ({ name: `${set}.${name}`, drawing })),
+  // Every set of the kit, the ones added later too.
+  const modules = import.meta.glob<Record<string, Record<string, string>>>("./*icons.ts", {
+    eager: true,
+  });
+  const all = Object.values(modules).flatMap((module) =>
+    Object.entries(module).flatMap(([set, drawings]) =>
+      Object.entries(drawings).map(([name, drawing]) => ({ name: `${set}.${name}`, drawing })),
+    ),
   );
+
+  it("finds the sets", () => {
+    expect(Object.keys(modules).length).toBeGreaterThanOrEqual(4);
+  });
 
   it.each(all)("$name is path data or shape markup", ({ drawing }) => {
     expect(drawing).toMatch(

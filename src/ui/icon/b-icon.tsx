@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { BIconData } from "@/ui/icon/icon-set";
 
 export type BIconProps = {
-  /** A drawing of an icon set (`icons.alert`, `workplaceIcons.orders`, ...). */
+  /** A drawing of an icon set (`statusIcons.alert`, `workplaceIcons.orders`, ...). */
   icon: BIconData;
   /** Side of the square box, in px. */
   size: number;

@@ -1,4 +1,4 @@
-// The icons of the kit and of every part of the app: controls, states and marks.
+// The icons of the kit and of every part of the app: controls and marks.
 import { defineIcons } from "@/ui/icon/icon-set";
 
 export const icons = defineIcons({
@@ -11,11 +11,7 @@ export const icons = defineIcons({
   /** The tick of the chosen option of a list. */
   tick: "m5 12 5 5 9-10",
   plus: "M12 6v12M6 12h12",
-  alert: '<circle cx="12" cy="12" r="9"/><path d="M12 8v5M12 16.5h.01"/>',
   clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7.5V12l3 2"/>',
-  retry: "M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5",
-  /** The crossed-out wireless mark. */
-  offline: "M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M3 3l18 18",
   padlock:
     '<rect x="5" y="11" width="14" height="10" rx="2.5"/><path d="M8 11V8a4 4 0 0 1 8 0v3"/>',
   crosshair:

@@ -1,13 +1,13 @@
 import { ApiException } from "@/core/api/api-exception";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { icons } from "@/ui/icon/icons";
+import { statusIcons } from "@/ui/icon/status-icons";
 import { colorVar } from "@/ui/theme/brisal-theme";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
 
 /** The circular arrow of the offline state. */
-export const retryIcon = icons.retry;
+export const retryIcon = statusIcons.retry;
 /** The alert circle of the other failures. */
-export const alertIcon = icons.alert;
+export const alertIcon = statusIcons.alert;
 
 export type ErrorStateContent = {
   title: string;

@@ -19,7 +19,6 @@ export function PullToRefresh({
   onRefresh,
   children,
   scrollRef,
-  onScroll,
   label,
 }: {
   onRefresh: () => Promise<unknown>;
@@ -31,8 +30,6 @@ export function PullToRefresh({
   label?: string;
   /** The scrolling element, for a virtualised list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
-  /** Every scroll of the area, and every drag of it (a short list drags without scrolling). */
-  onScroll?: (scroller: HTMLDivElement) => void;
 }) {
   const shown = useShown();
   const ownScroller = useRef<HTMLDivElement>(null);
@@ -46,7 +43,6 @@ export function PullToRefresh({
     startY.current = e.touches[0].clientY;
   };
   const onTouchMove = (e: TouchEvent) => {
-    if (onScroll && scroller.current) onScroll(scroller.current);
     if (startY.current === null) return;
     const dy = e.touches[0].clientY - startY.current;
     setPull(dy > 0 ? Math.min(dy * 0.5, maxPull) : 0);
@@ -77,7 +73,6 @@ export function PullToRefresh({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       aria-busy={refreshing || undefined}
       className={s.scroller}
       {...(label === undefined ? {} : { role: "region", "aria-label": label, tabIndex: 0 })}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
-import { icons } from "@/ui/icon/icons";
+import { statusIcons } from "@/ui/icon/status-icons";
 import { bt } from "@/ui/text/bt";
 import { bc } from "@/ui/theme/theme-context";
 
@@ -43,7 +43,7 @@ export function BOfflineNotice({
             justifyContent: "center",
           }}
         >
-          <BIcon icon={icons.offline} size={22} color={c.inkSoft} strokeWidth={1.75} />
+          <BIcon icon={statusIcons.offline} size={22} color={c.inkSoft} strokeWidth={1.75} />
         </div>
         <p style={{ margin: 0, flex: 1, minWidth: 0 }}>
           <span style={bt(c.ink, 13, { w: 700 })}>{title}</span>

@@ -13,7 +13,7 @@ import { Fmt } from "@/core/format/formatters";
 import { useAppStore } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
 import { BIcon } from "@/ui/icon/b-icon";
-import { icons } from "@/ui/icon/icons";
+import { statusIcons } from "@/ui/icon/status-icons";
 import shared from "@/ui/theme/shared.module.css";
 import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -147,7 +147,7 @@ export function OtpScreen({ args }: { args: OtpArgs }) {
 
         {entry.error !== null ? (
           <div className={s.error}>
-            <BIcon icon={icons.alert} size={18} strokeWidth={2} />
+            <BIcon icon={statusIcons.alert} size={18} strokeWidth={2} />
             <span role="alert" className={s.errorText}>
               {entry.error}
             </span>

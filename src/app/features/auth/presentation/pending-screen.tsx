@@ -13,6 +13,7 @@ import { useAction } from "@/app/core/widgets/use-action";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
+import { statusIcons } from "@/ui/icon/status-icons";
 import { colorVar } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
 import { isDark } from "@/ui/theme/theme-context";
@@ -61,7 +62,7 @@ export function PendingScreen() {
             </div>
 
             <div className={`${shared.center} ${s.badge} ${review ? s.review : s.stopped}`}>
-              <BIcon icon={review ? icons.clock : icons.alert} size={40} strokeWidth={1.75} />
+              <BIcon icon={review ? icons.clock : statusIcons.alert} size={40} strokeWidth={1.75} />
             </div>
             <h1 className={s.heading}>{view.heading}</h1>
             <p className={s.message}>{view.message}</p>

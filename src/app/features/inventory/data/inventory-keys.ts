@@ -20,4 +20,6 @@ export const inventoryKeys = {
   groups: (kind: GroupKind) => ["inventory", "groups", kind] as const,
   productOptions: () => ["inventory", "product-options"] as const,
   product: (id: number) => ["inventory", "product", id] as const,
+  /** The offered services with the addable ones. */
+  services: () => ["inventory", "services"] as const,
 };

@@ -71,12 +71,13 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
     }
     const button: SaveButton = draft ? "draft" : "save";
     form.setBusyAction(button);
+    const photos = form.newPhotos;
     try {
       const result = await saveProduct(repo, {
         values: form.values(),
         draft,
         id: form.productId,
-        photos: form.newPhotos,
+        photos,
         rowSettings: () => ({
           threshold: typedCount(form.lowStock.text),
           shelfId: form.late.current.shelfId,
@@ -92,7 +93,7 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
       }
       if (result.product !== null) {
         // The product exists now: the lists show it, and saving again changes it.
-        form.adopt(result.product);
+        form.adopt(result.product, photos);
         await invalidateInventoryLists(client);
       }
       bToast(saveFailureText(result), { error: true });

@@ -1,7 +1,6 @@
 import type { Group } from "@/app/features/inventory/domain/models/group";
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "./inventory-category-sheet.module.css";
@@ -16,13 +15,12 @@ function SheetRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  const c = bc();
   return (
     <BTap onTap={onTap} semanticLabel={text} selected={selected} className={styles.row}>
       <div className={styles.face}>
         <span className={`${styles.text} ${selected ? styles.selected : ""}`}>{text}</span>
         {selected ? (
-          <BIcon icon={inventoryIcons.check} size={18} color={c.primary} strokeWidth={2.2} />
+          <BIcon icon={inventoryIcons.check} size={18} strokeWidth={2.2} className={styles.check} />
         ) : null}
       </div>
     </BTap>

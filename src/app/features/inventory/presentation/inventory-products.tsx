@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
 import type { InventoryList } from "@/app/features/inventory/data/inventory-list-queries";
@@ -7,15 +7,18 @@ import type { StockItem } from "@/app/features/inventory/domain/models/stock-ite
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { InventoryChips } from "./inventory-chips";
 import styles from "./inventory-products.module.css";
+import { rowWindow, stockRowHeight } from "./inventory-row-window";
 import type { InventoryState } from "./inventory-state";
 import { StockRow } from "./inventory-stock-row";
 import { emptyListMessage } from "./inventory-texts";
 
 /** The next page is asked for this far before the end, so scrolling rarely reaches it first. */
 const PAGE_AHEAD_PX = 400;
-/** A row with its detail line and the 8 px below it; rows are measured as they show. */
-const ROW_ESTIMATE_PX = 89;
 const OVERSCAN_ROWS = 6;
+/** Rows built at once: a phone screen's rows and the overscan, and some more. */
+const ROW_SLOTS = 32;
+/** The free room under the last row (see `.end`). */
+const END_ROOM_PX = 90;
 
 /** The chips' height above the rows, kept in step as they wrap. */
 function useHeightOf(ref: React.RefObject<HTMLElement | null>): number {
@@ -35,34 +38,55 @@ function Rows({
   rows,
   scroller,
   top,
+  onNearEnd,
   onToggle,
   onOpen,
 }: {
   rows: readonly StockItem[];
   scroller: React.RefObject<HTMLDivElement | null>;
   top: number;
+  onNearEnd: () => void;
   onToggle: (item: StockItem, visible: boolean) => void;
   onOpen: (item: StockItem) => void;
 }) {
+  const [rowPx] = useState(() =>
+    stockRowHeight(Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16),
+  );
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
+    estimateSize: () => rowPx,
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
+    useFlushSync: false,
   });
+  // From the virtualiser's own figures, so scrolling never forces a layout to
+  // read the scroll height. On a scroll, and when rows were added (a first
+  // page too short for the screen asks for the next at once); a failed page
+  // adds none, so only the next scroll asks again.
+  const offset = virtualizer.scrollOffset ?? 0;
+  const viewport = virtualizer.scrollRect?.height ?? 0;
+  const remaining = top + virtualizer.getTotalSize() + END_ROOM_PX - offset - viewport;
+  const nearEnd = useRef(onNearEnd);
+  nearEnd.current = onNearEnd;
+  const close = remaining < PAGE_AHEAD_PX;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs per scroll step and per growth, see above
+  useEffect(() => {
+    if (close) nearEnd.current();
+  }, [close, offset, rows.length]);
+  const range = virtualizer.getVirtualItems();
+  const { slots, indexes } = rowWindow(range[0]?.index ?? 0, range.length, rows.length, ROW_SLOTS);
   return (
     <>
       <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => (
+        {indexes.map((index) => (
           <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
+            key={index % slots}
+            data-index={index}
             className={styles.item}
-            style={{ transform: `translateY(${v.start - top}px)` }}
+            style={{ height: rowPx, transform: `translateY(${index * rowPx}px)` }}
           >
-            <StockRow item={rows[v.index]} index={v.index} onToggle={onToggle} onTap={onOpen} />
+            <StockRow item={rows[index]} index={index} onToggle={onToggle} onTap={onOpen} />
           </div>
         ))}
       </div>
@@ -99,13 +123,8 @@ export function InventoryProducts({
   const chips = useRef<HTMLDivElement>(null);
   const top = useHeightOf(chips);
 
-  const onScroll = (el: HTMLDivElement) => {
-    if (Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop) < PAGE_AHEAD_PX)
-      list.loadMore();
-  };
-
   return (
-    <PullToRefresh onRefresh={list.reload} scrollRef={scroller} onScroll={onScroll}>
+    <PullToRefresh onRefresh={list.reload} scrollRef={scroller}>
       <div className={styles.fill}>
         <div ref={chips}>
           <InventoryChips
@@ -129,7 +148,14 @@ export function InventoryProducts({
             rows.length === 0 ? (
               <p className={styles.empty}>{emptyListMessage(state.q, state.low)}</p>
             ) : (
-              <Rows rows={rows} scroller={scroller} top={top} onToggle={onToggle} onOpen={onOpen} />
+              <Rows
+                rows={rows}
+                scroller={scroller}
+                top={top}
+                onNearEnd={list.loadMore}
+                onToggle={onToggle}
+                onOpen={onOpen}
+              />
             )
           }
         />

@@ -17,7 +17,6 @@ import type { StockItem } from "@/app/features/inventory/domain/models/stock-ite
 import { useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
@@ -70,7 +69,6 @@ function useSearch(apply: (text: string) => void) {
 
 /** The inventory tab of a store that sells goods; `lowOnly` turns the low-stock filter on. */
 export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
-  const c = bc();
   const nav = useNav();
   const shown = useShown();
   const client = useQueryClient();
@@ -163,7 +161,12 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
             className={styles.scan}
           >
             <div className={styles.scanFace}>
-              <BIcon icon={inventoryIcons.scan} size={20} color={c.primary} strokeWidth={2} />
+              <BIcon
+                icon={inventoryIcons.scan}
+                size={20}
+                strokeWidth={2}
+                className={styles.brandIcon}
+              />
             </div>
           </BTap>
         </div>

@@ -1,6 +1,5 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type TextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
 import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
@@ -19,12 +18,11 @@ export function InventorySearch({
   onTyped: (text: string) => void;
   onClear: () => void;
 }) {
-  const c = bc();
   const { ref, value, onChange } = useTextInput(controller, null, onTyped);
   const hasText = useTextValue(controller).text !== "";
   return (
     <div className={styles.search}>
-      <BIcon icon={inventoryIcons.search} size={18} color={c.inkSoft} strokeWidth={2} />
+      <BIcon icon={inventoryIcons.search} size={18} strokeWidth={2} className={styles.softIcon} />
       <input
         ref={ref}
         className={`b-input ${styles.input}`}
@@ -43,7 +41,12 @@ export function InventorySearch({
       {hasText ? (
         <BTap onTap={onClear} semanticLabel="Clear search" hitSlop className={styles.clear}>
           <div className={styles.clearFace}>
-            <BIcon icon={inventoryIcons.clear} size={18} color={c.inkSoft} strokeWidth={2} />
+            <BIcon
+              icon={inventoryIcons.clear}
+              size={18}
+              strokeWidth={2}
+              className={styles.softIcon}
+            />
           </div>
         </BTap>
       ) : null}

@@ -1,54 +1,236 @@
-import { PlaceholderPage } from "@/app/core/routing/placeholder-page";
+import { useQueryClient } from "@tanstack/react-query";
+import { useRef, useState } from "react";
+import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
+import { downloadAndOpen } from "@/app/core/files/downloads";
 import { useNav } from "@/app/core/routing/router-provider";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
-import { BButton } from "@/ui/widgets/buttons/b-button";
-import { BTextField } from "@/ui/widgets/inputs/b-text-field";
-import { useTextController, useTextValue } from "@/ui/widgets/inputs/text-controller";
+import { useAction } from "@/app/core/widgets/use-action";
+import { invalidateInventoryLists } from "@/app/features/inventory/data/inventory-list-queries";
+import { invalidateShelves, useShelves } from "@/app/features/inventory/data/shelf-queries";
+import type { CameraFailure } from "@/core/platform/camera-scanner";
+import { mediumImpact } from "@/core/platform/haptics";
+import { useProvider } from "@/core/providers/app-store";
+import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
+import { icons } from "@/ui/icon/icons";
+import { inventoryIcons } from "@/ui/icon/inventory-icons";
+import shared from "@/ui/theme/shared.module.css";
+import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { useCameraScanner } from "./scanner-camera";
+import { ScannerResultPanel } from "./scanner-result-panel";
+import {
+  acceptedCode,
+  catalogPrice,
+  newProductPath,
+  noPriceText,
+  pickedShelf,
+  type ScanMode,
+  type ScanResult,
+  scanModeOrder,
+  scanModes,
+  startMode,
+  stepQty,
+} from "./scanner-rules";
+import s from "./scanner-screen.module.css";
+import { askAddNewProduct, askTypedCode } from "./scanner-sheets";
+import { ScannerViewfinder } from "./scanner-viewfinder";
+import { stockMovedText } from "./stock-item-texts";
 
-export const scanModes = {
-  stockIn: "Stock in",
-  stockOut: "Stock out",
-  shelf: "Shelf",
-  price: "Price check",
-  pick: "Pick a code",
-} as const;
+const failureText: Record<CameraFailure, string> = {
+  denied: "Camera access is off. Allow it in the phone’s settings, or enter the code by hand.",
+  unavailable: "No camera to scan with. Enter the code by hand.",
+  failed: "The camera could not start. Enter the code by hand.",
+};
 
-/** The mode a "mode" query starts in: a known mode or "pick", else "stockIn". */
-export function startMode(mode: string | null): keyof typeof scanModes {
-  return mode !== null && Object.hasOwn(scanModes, mode)
-    ? (mode as keyof typeof scanModes)
-    : "stockIn";
+function Round({
+  icon,
+  label,
+  on = false,
+  onTap,
+}: {
+  icon: BIconData;
+  label: string;
+  on?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <BTap onTap={onTap} semanticLabel={label}>
+      <span className={`${shared.center} ${s.round} ${on ? s.roundOn : ""}`}>
+        <BIcon icon={icon} size={20} strokeWidth={2} />
+      </span>
+    </BTap>
+  );
 }
 
-/** The barcode scanner; in "pick" mode it closes with the code for the page that pushed it. */
+/**
+ * The barcode scanner: the back camera (or a typed code) finds a code in the
+ * store or the catalogue and acts on it in the chosen mode; in pick mode
+ * ("/scanner?mode=pick") it closes with the first code for the page that
+ * pushed it.
+ */
 export function ScannerScreen({ mode }: { mode: string | null }) {
-  const started = startMode(mode);
+  const pick = mode === "pick";
   const nav = useNav();
-  const code = useTextController();
-  const typed = useTextValue(code).text.trim();
+  const client = useQueryClient();
+  const repo = useProvider(inventoryRepositoryProvider);
+  const [scanMode, setScanMode] = useState<ScanMode>(() => startMode(mode));
+  const [code, setCode] = useState<string | null>(null);
+  const [result, setResult] = useState<ScanResult | null>(null);
+  const [qty, setQty] = useState(1);
+  const [shelfId, setShelfId] = useState<number | null>(null);
+  // Loaded from the start, so a found row's shelf list is there at once.
+  const shelves = useShelves().data ?? [];
+  // A picked code closes the page once; a second one read before it goes is dropped.
+  const closing = useRef(false);
+
+  const reset = () => {
+    setResult(null);
+    setCode(null);
+    setQty(1);
+  };
+
+  const lookUp = useAction(async ({ step, shown }, found: string) => {
+    mediumImpact();
+    if (pick) {
+      if (!closing.current) {
+        closing.current = true;
+        nav.pop(found);
+      }
+      return;
+    }
+    setCode(found);
+    const { inventory, catalog } = await step(repo.lookup(found));
+    if (inventory !== null) {
+      setResult({ kind: "row", item: inventory });
+      setShelfId(inventory.shelfId);
+      setQty(1);
+    } else if (catalog !== null) {
+      setResult({ kind: "pack", pack: catalog });
+      setShelfId(null);
+      setQty(1);
+    } else if ((await askAddNewProduct(found)) && shown()) {
+      nav.replace(newProductPath(found));
+    }
+  });
+
+  const confirm = useAction(async ({ step, shown }) => {
+    if (result === null) return;
+    if (result.kind === "pack") {
+      const price = catalogPrice(result.pack);
+      if (price === null) {
+        bToast(noPriceText, { error: true });
+        return;
+      }
+      const { variantId, name } = result.pack;
+      await step(repo.stockCatalogPack({ variantId, price, quantity: qty, shelfId: null }));
+      bToast(`${name} added to your store`);
+    } else {
+      const { id } = result.item;
+      switch (scanMode) {
+        case "stockIn":
+        case "stockOut": {
+          const inward = scanMode === "stockIn";
+          const reason = inward ? null : "damaged";
+          const [, message] = await step(repo.adjust(id, qty, reason, inward));
+          bToast(message === "" ? stockMovedText : message);
+          break;
+        }
+        case "shelf": {
+          const to = pickedShelf(shelfId, shelves);
+          if (to === null) {
+            bToast("Pick a shelf", { error: true });
+            return;
+          }
+          await step(repo.update(id, { shelfId: to }));
+          bToast("Shelf updated");
+          break;
+        }
+        case "price":
+          await downloadAndOpen(shown, `labels-${id}.pdf`, () => repo.labels(id, qty));
+          if (!shown()) return;
+          break;
+      }
+    }
+    await Promise.all([invalidateInventoryLists(client), invalidateShelves(client)]);
+    reset();
+  });
+
+  const busy = lookUp.busy || confirm.busy;
+  const onCode = (raw: string | null | undefined) => {
+    const found = acceptedCode(raw);
+    if (found === null || busy || result !== null) return;
+    void lookUp.run(found);
+  };
+  // A detection's first code only; the latest render's state decides.
+  const camera = useCameraScanner((codes) => onCode(codes[0]));
+  const { running, failure, torch, torchSupported } = camera.state;
+
+  const typeCode = async () => {
+    const typed = await askTypedCode();
+    if (typed !== null) onCode(typed);
+  };
+
+  const shownShelf = shelves.find((x) => x.id === pickedShelf(shelfId, shelves)) ?? null;
   return (
-    <PlaceholderPage
-      title="Scan"
-      subtitle={scanModes[started]}
-      note="The camera preview with the scan frame and torch shows here."
-      icon={workplaceIcons.scan}
-      back
-    >
-      {started === "pick" ? (
-        <>
-          <BTextField
-            controller={code}
-            label="Code"
-            hint="Type the barcode"
-            keyboardType="number"
-          />
-          <BButton
-            label="Use this code"
-            kind="primary"
-            onPressed={typed === "" ? null : () => nav.pop(typed)}
-          />
-        </>
+    <div className={s.page}>
+      <div className={s.preview} aria-hidden="true">
+        <video ref={camera.videoRef} className={s.video} muted playsInline />
+      </div>
+      <div className={`${s.vignette} ${running ? "" : s.vignetteOpaque}`} />
+      <div className={`${shared.column} ${s.controls}`}>
+        <div className={`${shared.row} ${s.top}`}>
+          <Round icon={icons.close} label="Close" onTap={() => nav.pop()} />
+          <h1 className={`${shared.grow} ${s.title}`}>Scan barcode</h1>
+          {torchSupported ? (
+            <Round
+              icon={inventoryIcons.torch}
+              label={torch ? "Torch off" : "Torch on"}
+              on={torch}
+              onTap={() => void camera.setTorch(!torch)}
+            />
+          ) : (
+            <span className={s.roundSpace} />
+          )}
+        </div>
+        {pick ? null : (
+          <div className={s.chips}>
+            {scanModeOrder.map((m) => (
+              <BTap
+                key={m}
+                onTap={() => setScanMode(m)}
+                selected={m === scanMode}
+                semanticLabel={scanModes[m].label}
+              >
+                <span className={`${shared.center} ${s.chip} ${m === scanMode ? s.chipOn : ""}`}>
+                  {scanModes[m].label}
+                </span>
+              </BTap>
+            ))}
+          </div>
+        )}
+        <ScannerViewfinder live={running} busy={busy} />
+        <p className={s.hint} role={failure === null ? undefined : "status"}>
+          {failure === null ? "Align the barcode inside the frame" : failureText[failure]}
+        </p>
+        <BTap onTap={() => void typeCode()} semanticLabel="Enter code manually">
+          <span className={s.manual}>Enter code manually</span>
+        </BTap>
+      </div>
+      {result !== null && code !== null ? (
+        <ScannerResultPanel
+          result={result}
+          code={code}
+          mode={scanMode}
+          qty={qty}
+          onStep={(delta) => setQty((q) => stepQty(q, delta))}
+          shelves={shelves}
+          shelf={shownShelf}
+          onShelf={(x) => setShelfId(x.id)}
+          busy={confirm.busy}
+          onNext={reset}
+          onConfirm={() => void confirm.run()}
+        />
       ) : null}
-    </PlaceholderPage>
+    </div>
   );
 }

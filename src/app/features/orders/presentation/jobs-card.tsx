@@ -68,7 +68,7 @@ export const JobCardView = memo(function JobCardView({
                 kind="outline"
                 onTap={() => handlers.decline(job)}
                 height={36}
-                hPadding={14}
+                hPadding={12}
               />
             ) : null}
             {primary !== null ? (
@@ -82,7 +82,7 @@ export const JobCardView = memo(function JobCardView({
                 }
                 loading={primary.action === "advance" && advance.busy}
                 height={36}
-                hPadding={16}
+                hPadding={14}
               />
             ) : null}
           </div>

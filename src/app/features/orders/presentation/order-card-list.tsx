@@ -1,7 +1,7 @@
 // The cards of one order list, virtualised inside the page's scroller: only
 // the rows in view (and a few around) are drawn, and a row is drawn again
 // only when its own card or ring changes, so appending a page costs that page.
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type RefObject, useEffect, useMemo } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderCardView } from "@/app/features/orders/presentation/order-card-view";
@@ -55,6 +55,21 @@ const Row = memo(function Row({
 /** A first guess of a card's height; each row is measured once drawn. */
 const estimatedRowPx = 178;
 
+/**
+ * A row's height from its resize observation, which comes after the browser's
+ * own layout; a row just drawn takes its last known height or the guess, so
+ * drawing new rows never forces a layout of its own in the middle of a render.
+ */
+function rowHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  return list.measurementsCache[list.indexFromElement(el)]?.size ?? estimatedRowPx;
+}
+
 export function OrderCardList({
   cards,
   ringFirst,
@@ -75,8 +90,9 @@ export function OrderCardList({
     count: cards.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
+    measureElement: rowHeight,
     getItemKey: (i) => keys[i],
-    overscan: 3,
+    overscan: 1,
     paddingStart: 12,
     // 24 below the last card, which brings 10 of its own.
     paddingEnd: 14,

@@ -83,8 +83,7 @@ export function OrdersScreen({ tab }: { tab: string | null }) {
         </VTabList>
       </header>
       <div className={styles.body}>
-        {/* Keyed by the tab: another list starts at its top. */}
-        <PullToRefresh key={current} onRefresh={list.reload} scrollRef={scroller}>
+        <PullToRefresh onRefresh={list.reload} scrollRef={scroller}>
           <AsyncView
             value={list}
             onRetry={list.retry}

@@ -1,10 +1,11 @@
 // The low-stock alerts: the first few low or empty rows, each leading to the low-stock list.
+
 import { Fragment } from "react";
 import { useNav } from "@/app/core/routing/router-provider";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import type { LowStock } from "@/app/features/store/domain/models/dashboard";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import { LOW_STOCK_PATH, lowStockRowLabel, lowStockTag, lowStockTitle } from "./dashboard-figures";
@@ -12,7 +13,6 @@ import styles from "./dashboard-low-stock-card.module.css";
 
 export function DashboardLowStockCard({ lowStock }: { lowStock: LowStock }) {
   const nav = useNav();
-  const c = bc();
   const restock = () => nav.go(LOW_STOCK_PATH);
   return (
     <VCard>
@@ -47,7 +47,7 @@ export function DashboardLowStockCard({ lowStock }: { lowStock: LowStock }) {
                     />
                   </div>
                 </BTap>
-                <BHair color={c.line} />
+                <BHair color={colorVar("line")} />
               </Fragment>
             );
           })}

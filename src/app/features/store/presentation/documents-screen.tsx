@@ -1,6 +1,7 @@
 // "/documents": the store's KYC documents with their review state; owners and
 // managers upload a missing one or replace one that is not verified. Open
 // while the store awaits approval too.
+
 import { useState } from "react";
 import { FileLimits } from "@/app/core/files/file-limits";
 import { pickFile } from "@/app/core/files/pick";
@@ -14,7 +15,7 @@ import type { StoreDocument } from "@/app/features/store/domain/models/store-doc
 import { useProvider } from "@/core/providers/app-store";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -95,7 +96,6 @@ function DocumentRow({
   action: string | null;
   onAction: () => void;
 }) {
-  const c = bc();
   const tag = documentTag(doc);
   const remarks = documentRemarks(doc);
   return (
@@ -114,7 +114,12 @@ function DocumentRow({
         </div>
         <div className={styles.end}>
           {uploading ? (
-            <BProgressRing size={16} strokeWidth={2} color={c.primary} label="Uploading" />
+            <BProgressRing
+              size={16}
+              strokeWidth={2}
+              color={colorVar("primary")}
+              label="Uploading"
+            />
           ) : (
             <>
               {tag !== null ? (

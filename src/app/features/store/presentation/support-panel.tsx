@@ -13,7 +13,7 @@ import {
   useTickets,
 } from "@/app/features/store/data/tickets-queries";
 import { useProvider } from "@/core/providers/app-store";
-import { bc } from "@/ui/theme/theme-context";
+import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -45,7 +45,6 @@ function ContactTile({
 }
 
 export function SupportPanel() {
-  const c = bc();
   const query = useTickets();
   const actions = useTicketActions();
   const store = useProvider(storeProvider);
@@ -64,7 +63,7 @@ export function SupportPanel() {
       onRetry={() => void query.refetch()}
       loading={
         <div className={styles.loading}>
-          <BProgressRing size={24} strokeWidth={2} color={c.primary} label="Loading" />
+          <BProgressRing size={24} strokeWidth={2} color={colorVar("primary")} label="Loading" />
         </div>
       }
       data={({ tickets: list }) => (
