@@ -12,7 +12,7 @@ import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
-import { startSession } from "@/app/core/session/session-provider";
+import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
 import { openBrisalDb } from "@/core/cache/brisal-db";
@@ -38,6 +38,8 @@ async function main(root: HTMLElement): Promise<void> {
     return;
   }
   const tokens = new SecureTokenStore();
+  // First of all: the token decides the first screen.
+  const token = tokens.read();
   const { pathname, search } = window.location;
   const storage = BrisalStorage.opening(openStorageWithin(() => openBrisalDb()));
   const store = createAppStore([
@@ -52,10 +54,14 @@ async function main(root: HTMLElement): Promise<void> {
   store.set(routerProvider, router);
   void startPlatformLinks(router.navigation);
   void startSession(store);
-  // After the session's own reads, so its requests' code is asked for first.
-  void tokens.read().then((token) => {
-    if (token !== null) BrisalHttpCache.prepare();
-    const landing = likelyLanding(token !== null, prefs.get(STEP_KEY), pathname, search);
+  void token.then(async (found) => {
+    if (found !== null) {
+      // The session's requests come first: their code, then the landing page's,
+      // which would otherwise hold up theirs on the network and the main thread.
+      BrisalHttpCache.prepare();
+      await preloadSessionCode(store);
+    }
+    const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);
     void preloadLocation(landing.pathname, landing.search);
   });
   createRoot(root).render(
