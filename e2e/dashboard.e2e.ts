@@ -43,9 +43,9 @@ async function openDashboard(number: string = accounts.productOwner): Promise<vo
   await page.getByText("Quick actions", { exact: true }).waitFor();
 }
 
-/** Leaves a pushed page or another tab for the dashboard again. */
-async function backHome(pushed: boolean): Promise<void> {
-  if (pushed) await button("Back").click();
+/** Leaves a pushed page (by its "Back", or `leave`) or another tab for the dashboard again. */
+async function backHome(pushed: boolean, leave = "Back"): Promise<void> {
+  if (pushed) await button(leave).click();
   else await tab("Dashboard").click();
   await page.waitForURL((u) => u.pathname === "/dashboard");
 }
@@ -78,7 +78,7 @@ describe("dashboard", () => {
 
   it("counts, links, the bell and the quick actions land on their routes", async () => {
     await openDashboard();
-    const cases: { tap: () => Promise<void>; to: string; pushed: boolean }[] = [
+    const cases: { tap: () => Promise<void>; to: string; pushed: boolean; leave?: string }[] = [
       { tap: () => button("4 Accepted").click(), to: "/orders?tab=accepted", pushed: false },
       { tap: () => button("1 Rejected").click(), to: "/orders?tab=rejected", pushed: false },
       { tap: () => button("View all").click(), to: "/orders", pushed: false },
@@ -89,19 +89,21 @@ describe("dashboard", () => {
         pushed: false,
       },
       { tap: () => button("Add product").click(), to: "/products/new", pushed: true },
-      { tap: () => button("Scan barcode").click(), to: "/scanner", pushed: true },
+      // The scanner is closed with its cross.
+      { tap: () => button("Scan barcode").click(), to: "/scanner", pushed: true, leave: "Close" },
       { tap: () => button("Bulk upload").click(), to: "/products/bulk", pushed: true },
       { tap: () => button("Store timings").click(), to: "/timings", pushed: true },
       { tap: () => button("Notifications, 2 unread").click(), to: "/notifications", pushed: true },
     ];
-    for (const { tap: go, to, pushed } of cases) {
+    for (const { tap: go, to, pushed, leave } of cases) {
       await go();
       await page.waitForURL((u) => u.pathname + u.search === to);
       // A pushed page covers the shell; a tab switch keeps the tab bar.
-      expect(await page.getByRole("navigation", { name: "Partner" }).count(), to).toBe(
-        pushed ? 0 : 1,
-      );
-      await backHome(pushed);
+      // Polled: a pushed page's code may still be arriving while the shell shows.
+      await expect
+        .poll(() => page.getByRole("navigation", { name: "Partner" }).count(), { message: to })
+        .toBe(pushed ? 0 : 1);
+      await backHome(pushed, leave);
     }
     await button(/^New order #/).click();
     await page.waitForURL((u) => /^\/orders\/\d+$/.test(u.pathname));

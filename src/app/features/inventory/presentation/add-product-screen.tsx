@@ -71,29 +71,31 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
     }
     const button: SaveButton = draft ? "draft" : "save";
     form.setBusyAction(button);
+    const photos = form.newPhotos;
     try {
       const result = await saveProduct(repo, {
         values: form.values(),
         draft,
         id: form.productId,
-        photos: form.newPhotos,
+        photos,
         rowSettings: () => ({
           threshold: typedCount(form.lowStock.text),
           shelfId: form.late.current.shelfId,
         }),
       });
       if (!shown()) return;
+      // Reloads start now; the page does not wait for them.
       if (result.ok) {
-        await invalidateInventoryLists(client);
-        if (id !== null) await invalidateProduct(client, id);
+        void invalidateInventoryLists(client);
+        if (id !== null) void invalidateProduct(client, id);
         bToast(result.message);
         nav.pop();
         return;
       }
       if (result.product !== null) {
         // The product exists now: the lists show it, and saving again changes it.
-        form.adopt(result.product);
-        await invalidateInventoryLists(client);
+        form.adopt(result.product, photos);
+        void invalidateInventoryLists(client);
       }
       bToast(saveFailureText(result), { error: true });
     } finally {

@@ -109,14 +109,18 @@ export function useProductEditor(id: number | null, barcode: string | null) {
     packs: packs.map(valuesOf),
   });
 
-  /** After a save that stored the product but not everything after it: later saves change it. */
-  const adopt = (saved: VendorProduct) => {
+  /**
+   * After a save that stored the product but not everything after it: later
+   * saves change that product. What was changed while the save ran stays.
+   */
+  const adopt = (saved: VendorProduct, sentPhotos: readonly PickedFile[]) => {
     setProductId(saved.id);
     setImages(saved.images);
-    setNewPhotos([]);
-    const adopted = adoptSavedPacks(packs.map(valuesOf), saved);
-    const kept = packs.filter((p) => !p.removed);
-    setPacks(kept.map((row, i) => ({ ...row, id: adopted[i].id })));
+    setNewPhotos((photos) => photos.filter((p) => !sentPhotos.includes(p)));
+    setPacks((rows) => {
+      const adopted = adoptSavedPacks(rows.map(valuesOf), saved);
+      return rows.filter((r) => !r.removed).map((row, i) => ({ ...row, id: adopted[i].id }));
+    });
   };
 
   return {
