@@ -176,7 +176,8 @@ describe("app shell", () => {
   it("a service business gets the jobs list and its services in the Orders and Inventory tabs", async () => {
     await signIn(page, accounts.serviceOwner);
     await tab(/^Orders/).click();
-    await page.getByRole("heading", { name: "Availability this week" }).waitFor();
+    // The jobs tab's band is headed by the business's name.
+    await page.getByRole("heading", { name: "Sparkle Home Services" }).waitFor();
     expect(
       await page
         .getByRole("button", { name: "Requests", exact: true })

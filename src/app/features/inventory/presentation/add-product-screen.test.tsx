@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
+import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
+import { PickedFile } from "@/app/core/model/picked-file";
 import { createTestApp } from "@/app/core/testing/app-test-support";
 import { invalidateProduct } from "@/app/features/inventory/data/product-queries";
 import { AddProductScreen } from "./add-product-screen";
+
+const gallery = vi.hoisted(() => ({ pick: async (): Promise<unknown> => null }));
+vi.mock("@/app/core/files/pick-photo", () => ({ pickPhoto: () => gallery.pick() }));
 
 afterEach(cleanup);
 
@@ -13,8 +19,13 @@ const OWN = 7001;
 /** A catalogue product of the owner (Cow ghee). */
 const CATALOGUE = 1009;
 
-async function open(id: number | null, barcode: string | null = null) {
+async function open(
+  id: number | null,
+  barcode: string | null = null,
+  before: (app: Awaited<ReturnType<typeof createTestApp>>) => Promise<unknown> = async () => {},
+) {
   const app = await createTestApp({ signedInAs: OWNER, at: "/inventory" });
+  await before(app);
   const at =
     id === null ? `/products/new${barcode ? `?barcode=${barcode}` : ""}` : `/products/${id}`;
   void app.nav.push(at);
@@ -110,5 +121,42 @@ describe("AddProductScreen", () => {
     fireEvent.change(input("Product name"), { target: { value: "Jowar flour" } });
     expect(input("Product name")).toHaveAttribute("aria-invalid", "true");
     expect(app.calls().filter((c) => c.startsWith("POST"))).toEqual([]);
+  });
+
+  it("removing a stored photo takes it off the product at once", async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 0xff, 0xd9]);
+    const app = await open(OWN, null, (a) =>
+      a.store
+        .get(inventoryRepositoryProvider)
+        .saveProduct(new Map(), OWN, [
+          new PickedFile("a.jpg", jpeg),
+          new PickedFile("b.jpg", jpeg),
+        ]),
+    );
+    expect(screen.getAllByRole("button", { name: "Remove photo" })).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole("button", { name: "Remove photo" })[0]);
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: "Remove photo" })).toHaveLength(1),
+    );
+    expect(app.calls().filter((c) => c.startsWith("DELETE"))).toEqual([
+      expect.stringMatching(new RegExp(`^DELETE /vendor/products/${OWN}/images/\\d+$`)),
+    ]);
+    // The photo left is the cover now.
+    expect(screen.getByText("Cover")).toBeInTheDocument();
+  });
+
+  it("a picked photo too large after scaling is refused with its message; one that fits is added", async () => {
+    await open(null);
+    gallery.pick = async () => {
+      throw new FileTooLargeError("big.jpg", 5_242_881, FileLimits.photo);
+    };
+    fireEvent.click(button("Add photo"));
+    await screen.findByText("Photos can be up to 5 MB");
+    expect(screen.queryByRole("button", { name: "Remove photo" })).toBeNull();
+
+    gallery.pick = async () => new PickedFile("ok.jpg", new Uint8Array(5_242_880));
+    fireEvent.click(button("Add photo"));
+    await screen.findByRole("button", { name: "Remove photo" });
+    expect(screen.getByText("Cover")).toBeInTheDocument();
   });
 });

@@ -84,9 +84,10 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
         }),
       });
       if (!shown()) return;
+      // Reloads start now; the page does not wait for them.
       if (result.ok) {
-        await invalidateInventoryLists(client);
-        if (id !== null) await invalidateProduct(client, id);
+        void invalidateInventoryLists(client);
+        if (id !== null) void invalidateProduct(client, id);
         bToast(result.message);
         nav.pop();
         return;
@@ -94,7 +95,7 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
       if (result.product !== null) {
         // The product exists now: the lists show it, and saving again changes it.
         form.adopt(result.product, photos);
-        await invalidateInventoryLists(client);
+        void invalidateInventoryLists(client);
       }
       bToast(saveFailureText(result), { error: true });
     } finally {

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { type MouseEvent, type PointerEvent, useRef } from "react";
 import { VInput } from "@/app/core/widgets/vendor-ui-input";
 import shared from "@/ui/theme/shared.module.css";
 import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
@@ -25,17 +25,17 @@ function useLongPress(onLongPress: (() => void) | null) {
   };
   if (onLongPress === null) return {};
   return {
-    onPointerDown: (e: React.PointerEvent) => {
+    onPointerDown: (e: PointerEvent) => {
       start.current = { x: e.clientX, y: e.clientY };
       cancel();
       timer.current = setTimeout(onLongPress, longPressMs);
     },
-    onPointerMove: (e: React.PointerEvent) => {
+    onPointerMove: (e: PointerEvent) => {
       if (Math.hypot(e.clientX - start.current.x, e.clientY - start.current.y) > 10) cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,
-    onContextMenu: (e: React.MouseEvent) => {
+    onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
       cancel();
       onLongPress();

@@ -1,7 +1,14 @@
 // The scanner page's camera: made when the page shows, released (every track
 // stopped) when it goes. Each mount makes its own, since a released camera
 // never starts again.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { createBarcodeReader, type ScanFormat } from "@/core/platform/barcode-reader";
 import { CameraScanner, type CameraState } from "@/core/platform/camera-scanner";
 
@@ -20,7 +27,7 @@ const noop = () => () => {};
 
 export type Camera = {
   /** The preview element the camera plays into. */
-  readonly videoRef: React.RefObject<HTMLVideoElement | null>;
+  readonly videoRef: RefObject<HTMLVideoElement | null>;
   readonly state: CameraState;
   /** Answers whether the torch is on afterwards. */
   readonly setTorch: (on: boolean) => Promise<boolean>;

@@ -151,7 +151,9 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
           break;
       }
     }
-    await Promise.all([invalidateInventoryLists(client), invalidateShelves(client)]);
+    // The lists and shelves reload in the background; scanning goes on at once.
+    void invalidateInventoryLists(client);
+    void invalidateShelves(client);
     reset();
   });
 
