@@ -99,9 +99,10 @@ describe("dashboard", () => {
       await go();
       await page.waitForURL((u) => u.pathname + u.search === to);
       // A pushed page covers the shell; a tab switch keeps the tab bar.
-      expect(await page.getByRole("navigation", { name: "Partner" }).count(), to).toBe(
-        pushed ? 0 : 1,
-      );
+      // Polled: a pushed page's code may still be arriving while the shell shows.
+      await expect
+        .poll(() => page.getByRole("navigation", { name: "Partner" }).count(), { message: to })
+        .toBe(pushed ? 0 : 1);
       await backHome(pushed, leave);
     }
     await button(/^New order #/).click();

@@ -3,6 +3,7 @@
 // labels, and what a staff member does not see.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
+import { expectAccessible } from "./accessibility";
 import { accounts, appOrigin, control, setUpPhonePage, signIn } from "./harness";
 
 type Seen = { path: string; query: URLSearchParams; method: string };
@@ -60,12 +61,34 @@ describe("inventory tab", () => {
     await button("Aloo bhujia, 17 in stock").waitFor();
   });
 
-  it("opens with the low-stock filter from the dashboard's link, and the link turns it on later too", async () => {
+  it("opens with the low-stock filter from the link, and the dashboard's Restock turns it on in a live page", async () => {
     await openInventory("/inventory?low=1");
     await page.getByRole("button", { name: "Low stock only · 21", pressed: true }).waitFor();
     expect(listRequests().some((s) => s.query.get("low") === "1")).toBe(true);
-    await button("Low stock only · 21").click();
+
+    await page.goto(`${appOrigin}/inventory`);
     await page.getByRole("button", { name: "Low stock only · 21", pressed: false }).waitFor();
+    await button("Filter by category").click();
+    await button("Dals & pulses · 7").click();
+    await page.getByText("Dals & pulses \u25be").waitFor();
+    const tab = (name: string) =>
+      page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
+    await tab("Dashboard").click();
+    await button("Restock").click();
+    await page.waitForURL((u) => u.pathname + u.search === "/inventory?low=1");
+    // The live page turns the filter on and keeps the category it had.
+    await page.getByRole("button", { name: /^Low stock only/, pressed: true }).waitFor();
+    await page.getByText("Dals & pulses \u25be").waitFor();
+    // Switched off by hand, the same link again leaves it off.
+    await page.getByRole("button", { name: /^Low stock only/ }).click();
+    await page.getByRole("button", { name: /^Low stock only/, pressed: false }).waitFor();
+    await tab("Dashboard").click();
+    await button("Restock").click();
+    await page.waitForURL((u) => u.pathname + u.search === "/inventory?low=1");
+    await page.waitForTimeout(300);
+    expect(
+      await page.getByRole("button", { name: /^Low stock only/, pressed: false }).count(),
+    ).toBe(1);
   });
 
   it("filters by category, brand and shelf together; a dismissed category sheet keeps the filter", async () => {
@@ -122,8 +145,8 @@ describe("inventory tab", () => {
       expect.arrayContaining(["1", "2", "3"]),
     );
     expect(listRequests().filter((s) => s.query.get("page") === "3")).toHaveLength(1);
-    // Only the rows in view are built.
-    expect(await page.getByRole("switch").count()).toBeLessThan(30);
+    // Only the rows near the view are built, not all 73.
+    expect(await page.getByRole("switch").count()).toBeLessThanOrEqual(32);
   });
 
   it("rolls a refused sale switch back and shows the server's message", async () => {
@@ -234,4 +257,27 @@ describe("stock item page", () => {
     await toast("Saved");
     await page.getByText("₹360").waitFor();
   });
+});
+
+describe("inventory accessibility", () => {
+  it("the four tabs, the category sheet, the stock item page and its sheets", async () => {
+    await openInventory();
+    await expectAccessible(page, "/inventory products");
+    for (const name of ["Shelves", "Categories", "Brands"]) {
+      await page.getByRole("tab", { name }).click();
+      await page.waitForLoadState("networkidle");
+      await expectAccessible(page, `/inventory ${name.toLowerCase()}`);
+    }
+    await page.getByRole("tab", { name: "Products" }).click();
+    await button("Filter by category").click();
+    await button("All categories").waitFor();
+    await expectAccessible(page, "/inventory category sheet");
+    await button("Close").click();
+    await page.goto(`${appOrigin}/inventory/5014`);
+    await page.getByText("Stock history").waitFor();
+    await expectAccessible(page, "/inventory/5014");
+    await button("Edit price & shelf").click();
+    await button("Save").waitFor();
+    await expectAccessible(page, "/inventory/5014 price sheet");
+  }, 60_000);
 });

@@ -4,7 +4,7 @@
 // the detail's countdown and action bar, and the tab of a dashboard link.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { appOrigin, control, setUpPhonePage, signIn } from "./harness";
+import { control, setUpPhonePage, signIn } from "./harness";
 
 /** "METHOD /path?query" of every API request, below "/api/v1". */
 let requests: string[] = [];
@@ -193,12 +193,20 @@ describe("orders tab", () => {
     await card(first).waitFor();
   });
 
-  it("a dashboard link with ?tab=accepted opens the Accepted list", async () => {
+  it("the dashboard's Accepted count opens the Accepted list, also after another pill was picked", async () => {
     await signIn(page);
-    await page.goto(`${appOrigin}/orders?tab=accepted`);
+    await page.getByRole("button", { name: "4 Accepted" }).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "?tab=accepted");
     await pill("Accepted · 4").waitFor();
     expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
     await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+
+    await pill("Pending").click();
+    await page.waitForURL((u) => u.search === "?tab=pending");
+    await shellTab("Dashboard").click();
+    await page.getByRole("button", { name: "4 Accepted" }).click();
+    await page.waitForURL((u) => u.search === "?tab=accepted");
+    expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
   });
 });
 

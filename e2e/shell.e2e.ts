@@ -184,7 +184,7 @@ describe("app shell", () => {
         .getAttribute("aria-pressed"),
     ).toBe("true");
     await tab("Inventory").click();
-    await page.getByRole("heading", { name: "My services" }).waitFor();
+    await page.getByRole("heading", { name: "Services", exact: true }).waitFor();
   });
 
   it("the splash shows the server's failure and Try again recovers", async () => {

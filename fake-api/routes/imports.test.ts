@@ -1,6 +1,12 @@
 import { strToU8, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { createFakeApi, type FakeApi } from "../app";
+import {
+  SAMPLE_CSV,
+  SAMPLE_CSV_PREVIEW,
+  SAMPLE_XLSX_PREVIEW,
+  sampleXlsx,
+} from "../data/import-samples";
 import { GROCERY } from "../seed/grocery";
 import { BASE, call, signIn } from "../test-client";
 import { parseAmount } from "./imports-check";
@@ -230,6 +236,25 @@ describe("import preview", () => {
     expect(lines.slice(1).map((x) => x[0])).toEqual(["6", "7", "8", "9"]);
     expect(lines[3][2]).toBe("Quoted, name");
     expect(lines[1][1]).toBe("category: Unknown category “Magic”");
+  });
+
+  it.each([
+    { name: "products.csv", bytes: () => SAMPLE_CSV, want: SAMPLE_CSV_PREVIEW },
+    { name: "products.xlsx", bytes: sampleXlsx, want: SAMPLE_XLSX_PREVIEW },
+  ])("the sample $name previews as its counts say", async ({ name, bytes, want }) => {
+    const { api, token } = await owner();
+    const r = await call(api, "POST", "/vendor/products/import", {
+      token,
+      form: upload(name, bytes()),
+    });
+    const { total_rows, new_rows, update_rows, error_rows, valid_rows } = r.json.data;
+    expect([total_rows, new_rows, update_rows, error_rows, valid_rows]).toEqual([
+      want.total,
+      want.new,
+      want.updates,
+      want.errors,
+      want.valid,
+    ]);
   });
 
   it("reads an xlsx upload like a CSV", async () => {

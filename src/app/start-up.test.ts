@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { BrisalStorage } from "@/core/cache/storage";
-import { openStorageWithin } from "./start-up";
+import { afterFirstPaint, likelyLanding, openStorageWithin } from "./start-up";
 
 const storage = {} as BrisalStorage;
 
@@ -22,5 +22,32 @@ describe("openStorageWithin", () => {
     },
   ])("$name", async ({ open, want }) => {
     expect(await openStorageWithin(open as () => Promise<BrisalStorage>, 20)).toBe(want);
+  });
+});
+
+describe("likelyLanding", () => {
+  it.each([
+    { name: "no token", token: false, step: null, at: "/orders/4", want: "/login" },
+    { name: "registering", token: true, step: "register", at: "/", want: "/register" },
+    { name: "a plain open", token: true, step: null, at: "/", want: "/dashboard" },
+    { name: "reopened on a sign-in page", token: true, step: null, at: "/otp", want: "/dashboard" },
+    { name: "a deep link", token: true, step: null, at: "/orders/4", want: "/orders/4?x=1" },
+  ])("$name: $want", ({ token, step, at, want }) => {
+    const { pathname, search } = likelyLanding(token, step, at, at === "/orders/4" ? "?x=1" : "");
+    expect(pathname + search).toBe(want);
+  });
+});
+
+describe("afterFirstPaint", () => {
+  it("waits for the next frame and then for an idle moment", () => {
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    const work = vi.fn();
+    afterFirstPaint(work, { frame: (run) => frames.push(run), idle: (run) => idles.push(run) });
+    expect(work).not.toHaveBeenCalled();
+    frames.shift()?.();
+    expect(work).not.toHaveBeenCalled();
+    idles.shift()?.();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,6 +26,53 @@ export async function openStorageWithin(
   }
 }
 
+/** The locations the redirect never leaves a signed-in session on (a resume target is anything else). */
+const _entryPaths = new Set(["/", "/login", "/otp", "/register", "/pending"]);
+
+/**
+ * Where the redirect will most likely send this start, known from the stored
+ * token alone: the sign-in screen without one; with one the registration
+ * wizard when its step is kept, else the page asked for, else the dashboard.
+ * Only a guess to start the page's code early: the session still decides.
+ */
+export function likelyLanding(
+  hasToken: boolean,
+  step: string | null,
+  pathname: string,
+  search: string,
+): { pathname: string; search: string } {
+  if (!hasToken) return { pathname: "/login", search: "" };
+  if (step === "register") return { pathname: "/register", search: "" };
+  if (_entryPaths.has(pathname)) return { pathname: "/dashboard", search: "" };
+  return { pathname, search };
+}
+
+type FrameScheduler = {
+  readonly frame: (run: () => void) => unknown;
+  readonly idle: (run: () => void) => unknown;
+};
+
+const browserScheduler = (): FrameScheduler => ({
+  frame: (run) => requestAnimationFrame(run),
+  idle: (run) =>
+    typeof requestIdleCallback === "function"
+      ? requestIdleCallback(run, { timeout: 5000 })
+      : setTimeout(run, 0),
+});
+
+/**
+ * Runs work that can wait once the next frame is on screen and the page is
+ * idle (or 5 s later at the latest), so it never holds back the first paint.
+ */
+export function afterFirstPaint(
+  work: () => void,
+  scheduler: FrameScheduler = browserScheduler(),
+): void {
+  scheduler.frame(() => {
+    scheduler.idle(work);
+  });
+}
+
 /** A plain page for a start-up that cannot go on, instead of a blank screen. */
 export function showStartupError(root: HTMLElement): void {
   root.replaceChildren();

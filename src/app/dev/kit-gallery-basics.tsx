@@ -1,10 +1,8 @@
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
 import { BIcon } from "@/ui/icon/b-icon";
-import { goodsIcons } from "@/ui/icon/goods-icons";
+import type { BIconData } from "@/ui/icon/icon-set";
 import { icons } from "@/ui/icon/icons";
-import { partnerIcons } from "@/ui/icon/partner-icons";
 import { statusIcons } from "@/ui/icon/status-icons";
-import { workplaceIcons } from "@/ui/icon/workplace-icons";
 import { brisalColorRoles } from "@/ui/theme/brisal-colors";
 import { colorVar } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
@@ -50,24 +48,30 @@ export function TextSection() {
   );
 }
 
+// Every icon set of the kit, the ones added later too.
+const iconSets: Record<string, Record<string, BIconData>> = Object.assign(
+  {},
+  ...Object.values(
+    import.meta.glob<Record<string, Record<string, BIconData>>>("/src/ui/icon/*icons.ts", {
+      eager: true,
+    }),
+  ),
+);
+
 export function IconsSection() {
   return (
     <Section title="Icon sets">
       <div className={s.iconGrid}>
-        {Object.entries({
-          ...icons,
-          ...statusIcons,
-          ...partnerIcons,
-          ...workplaceIcons,
-          ...goodsIcons,
-        }).map(([name, icon]) => (
-          <div key={name} title={name} className={s.iconCell}>
-            <div className={`${shared.center} ${s.iconTile}`}>
-              <BIcon icon={icon} size={24} strokeWidth={1.5} />
+        {Object.entries(iconSets).flatMap(([set, drawings]) =>
+          Object.entries(drawings).map(([name, icon]) => (
+            <div key={`${set}.${name}`} title={`${set}.${name}`} className={s.iconCell}>
+              <div className={`${shared.center} ${s.iconTile}`}>
+                <BIcon icon={icon} size={24} strokeWidth={1.5} />
+              </div>
+              <span className={`${shared.ellipsis} ${s.iconName}`}>{name}</span>
             </div>
-            <span className={`${shared.ellipsis} ${s.iconName}`}>{name}</span>
-          </div>
-        ))}
+          )),
+        )}
       </div>
       <Row gap={14}>
         <BIcon icon={icons.chevronLeft} size={24} strokeWidth={2} className={s.inkIcon} />

@@ -34,26 +34,30 @@ function needsUpgrade(names: DOMStringList): boolean {
   );
 }
 
-/** Opens the database, deleting old boxes and making missing ones in one version step. */
+/** Deletes the boxes of earlier formats and makes the missing ones. */
+function upgrade(up: IDBPDatabase<unknown>): void {
+  for (const name of OLD_HTTP_BOXES) {
+    if (up.objectStoreNames.contains(name)) up.deleteObjectStore(name);
+  }
+  if (!up.objectStoreNames.contains(HTTP_BOX)) {
+    up.createObjectStore(HTTP_BOX).createIndex("staleUntil", "staleUntil");
+  }
+  if (!up.objectStoreNames.contains(LOCAL_BOX)) up.createObjectStore(LOCAL_BOX);
+}
+
+/**
+ * Opens the database, deleting old boxes and making missing ones in one
+ * version step. A database that does not exist yet is made in the first
+ * opening itself, so a first start opens it once.
+ */
 export async function openBrisalDb(folder: string = STORAGE_FOLDER): Promise<BrisalDb> {
   // Another tab asking for a newer version gets it: this connection steps aside.
   const blocking = (_: number, __: number | null, event: IDBVersionChangeEvent) =>
     (event.target as IDBDatabase).close();
-  const current = await openDB(folder, undefined, { blocking });
+  const current = await openDB(folder, undefined, { blocking, upgrade });
   if (!needsUpgrade(current.objectStoreNames)) return current as unknown as BrisalDb;
   const version = current.version + 1;
   current.close();
-  const db = await openDB(folder, version, {
-    blocking,
-    upgrade(up) {
-      for (const name of OLD_HTTP_BOXES) {
-        if (up.objectStoreNames.contains(name)) up.deleteObjectStore(name);
-      }
-      if (!up.objectStoreNames.contains(HTTP_BOX)) {
-        up.createObjectStore(HTTP_BOX).createIndex("staleUntil", "staleUntil");
-      }
-      if (!up.objectStoreNames.contains(LOCAL_BOX)) up.createObjectStore(LOCAL_BOX);
-    },
-  });
+  const db = await openDB(folder, version, { blocking, upgrade });
   return db as unknown as BrisalDb;
 }

@@ -282,23 +282,43 @@ describe("the response cache behind ApiClient", () => {
 });
 
 describe("BrisalStorage.open", () => {
-  it("deletes the earlier cache box and removes entries past their limit", async () => {
+  const DAY = 86_400_000;
+  const pastLimit = {
+    policy: { v: 1 } as never,
+    status: 200,
+    body: new ArrayBuffer(0),
+    staleUntil: Date.now() - 1,
+  };
+
+  it("deletes the earlier cache box; entries past their limit wait for the sweep after first paint", async () => {
     const name = "open_test";
     const old = await openDB(name, 1, {
       upgrade: (db) => void db.createObjectStore("brisal_http_v0"),
     });
     old.close();
     const first = await BrisalStorage.open(name);
-    await first.cache.store.put("k", {
-      policy: { v: 1 } as never,
-      status: 200,
-      body: new ArrayBuffer(0),
-      staleUntil: Date.now() - 1,
-    });
-    await BrisalStorage.open(name);
+    await first.cache.store.put("k", pastLimit);
+    await first.cache.store.put("fresh", { ...pastLimit, staleUntil: Date.now() + DAY });
+    const again = await BrisalStorage.open(name);
     const db = await openDB(name);
     expect([...db.objectStoreNames].sort()).toEqual(["brisal_http_v1", "brisal_local_v1"]);
-    expect(await db.count(HTTP_BOX)).toBe(0);
+    // Opening reads nothing past the box names: the scan is not on the way to the first screen.
+    expect(await db.count(HTTP_BOX)).toBe(2);
+    // ...and an entry past its limit is never served meanwhile.
+    expect(await again.cache.store.get("k")).toBeNull();
+    await again.cache.store.put("k", pastLimit);
+    await again.removeExpired();
+    expect(await db.getAllKeys(HTTP_BOX)).toEqual(["fresh"]);
+    db.close();
+  });
+
+  it("makes a new database in one opening", async () => {
+    const name = "first_open_test";
+    const storage = await BrisalStorage.open(name);
+    await storage.cache.store.put("k", { ...pastLimit, staleUntil: Date.now() + DAY });
+    const db = await openDB(name);
+    expect(db.version).toBe(1);
+    expect([...db.objectStoreNames].sort()).toEqual(["brisal_http_v1", "brisal_local_v1"]);
     db.close();
   });
 });

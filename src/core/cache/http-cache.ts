@@ -2,7 +2,7 @@
 // with entries in IndexedDB, a 7-day staleness limit renewed on every store
 // and fresh hit, and the stored answer on a network failure.
 
-import CachePolicy from "http-cache-semantics";
+import type CachePolicy from "http-cache-semantics";
 import { ApiException } from "@/core/api/api-exception";
 import { type BrisalDb, HTTP_BOX, type HttpEntry } from "@/core/cache/brisal-db";
 
@@ -180,10 +180,28 @@ function policyHeaders(headers: Readonly<Record<string, string>>): Record<string
   return out;
 }
 
+type _Rules = typeof CachePolicy;
+let _rules: Promise<_Rules> | null = null;
+
+/**
+ * The caching rules' code, loaded with the first GET rather than with the app:
+ * a start that makes no request (signed out) never needs it.
+ */
+function cachingRules(): Promise<_Rules> {
+  _rules ??= import("http-cache-semantics").then(
+    (m) => m.default,
+    (error: unknown) => {
+      _rules = null;
+      throw error;
+    },
+  );
+  return _rules;
+}
+
 /** The caching rules of a stored entry; none for an entry they cannot read, which then counts as missing. */
-function revive(entry: HttpEntry): CachePolicy | null {
+function revive(Rules: _Rules, entry: HttpEntry): CachePolicy | null {
   try {
-    return CachePolicy.fromObject(entry.policy);
+    return Rules.fromObject(entry.policy);
   } catch {
     return null;
   }
@@ -202,11 +220,18 @@ export class BrisalHttpCache {
 
   constructor(readonly store: HttpEntryStore) {}
 
-  /** The cache on the database's entry box; entries past their limit are removed first. */
+  /**
+   * The cache on the database's entry box. Entries past their limit are never
+   * used (`HttpEntryStore.get` drops them); `removeExpired` clears the rest out
+   * once the app has drawn its first screen.
+   */
   static async open(db: BrisalDb): Promise<BrisalHttpCache> {
-    const store = new HttpEntryStore(db);
-    await store.removeExpired().catch(() => undefined);
-    return new BrisalHttpCache(store);
+    return new BrisalHttpCache(new HttpEntryStore(db));
+  }
+
+  /** Deletes every entry past its staleness limit; a failure leaves them for the next run. */
+  async removeExpired(): Promise<void> {
+    await this.store.removeExpired().catch(() => undefined);
   }
 
   /**
@@ -270,8 +295,13 @@ export class BrisalHttpCache {
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
-    const entry = await this.store.get(key).catch(() => null);
-    const policy = entry ? revive(entry) : null;
+    const [Rules, entry] = await Promise.all([
+      cachingRules().catch(() => null),
+      this.store.get(key).catch(() => null),
+    ]);
+    // Without the rules' code the request goes out as if there were no cache.
+    if (Rules === null) return send(headers);
+    const policy = entry ? revive(Rules, entry) : null;
 
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
       await this._save(key, policy, entry.status, entry.body);
@@ -307,7 +337,7 @@ export class BrisalHttpCache {
       return entryResponse(entry, renewed);
     }
 
-    const fresh = new CachePolicy(
+    const fresh = new Rules(
       request,
       { status: response.status, headers: response.headers },
       { shared: false },

@@ -29,4 +29,9 @@ export class BrisalStorage {
     await this.cache.clear();
     await this.box.clear();
   }
+
+  /** Deletes the cache entries past their limit; start-up runs it after the first screen is drawn. */
+  removeExpired(): Promise<void> {
+    return this.cache.removeExpired();
+  }
 }

@@ -21,3 +21,13 @@ describe("WebSecureStorage", () => {
     expect(await storage.get("brisal.token")).toBeNull();
   });
 });
+
+describe("WebSecureStorage on a phone that never stored anything", () => {
+  it("reads nothing without making its database", async () => {
+    const storage = new WebSecureStorage("secure_never_used");
+    expect(await storage.get("brisal.token")).toBeNull();
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain("secure_never_used");
+    await storage.set("brisal.token", "t");
+    expect(await new WebSecureStorage("secure_never_used").get("brisal.token")).toBe("t");
+  });
+});

@@ -37,6 +37,8 @@ export class WebSecureStorage implements SecureStorage {
   constructor(private readonly dbName = "brisal_secure") {}
 
   async get(key: string): Promise<string | null> {
+    // A phone that never stored a value has no database: say so without making one.
+    if (!(await this._mayExist())) return null;
     const sealed = await (await this._db()).get("items", key);
     if (!sealed) return null;
     const clear = await crypto.subtle.decrypt(
@@ -59,6 +61,16 @@ export class WebSecureStorage implements SecureStorage {
 
   async remove(key: string): Promise<void> {
     await (await this._db()).delete("items", key);
+  }
+
+  /** False only when the browser lists its databases and this one is not among them. */
+  private async _mayExist(): Promise<boolean> {
+    if (this.db !== null || typeof indexedDB.databases !== "function") return true;
+    try {
+      return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+    } catch {
+      return true;
+    }
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {

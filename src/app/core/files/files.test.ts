@@ -4,7 +4,7 @@ import { failureMessage } from "@/app/core/widgets/guarded";
 import { ApiException } from "@/core/api/api-exception";
 import { checkFileSize, FileLimits, FileTooLargeError } from "./file-limits";
 import { FileSaver, type FileSink, safeFileName } from "./file-saver";
-import { acceptList, pickFile } from "./pick";
+import { acceptList, checkFileKind, FileKindError, pickFile } from "./pick";
 
 describe("safeFileName", () => {
   it.each([
@@ -79,6 +79,29 @@ describe("pickFile", () => {
 
   it("gives null when the picker is cancelled", async () => {
     expect(await pickFile(["csv"])).toBeNull();
+  });
+
+  it.each([
+    { name: "Products.CSV", type: "", ok: true },
+    { name: "products.xlsx", type: "", ok: true },
+    { name: "products", type: "text/csv", ok: true },
+    { name: "products", type: "", ok: false },
+    { name: "products.txt", type: "text/csv", ok: false },
+    { name: "photo.jpg", type: "image/jpeg", ok: false },
+  ])("$name ($type) is of the asked kinds: $ok", ({ name, type, ok }) => {
+    const check = () => checkFileKind({ name, type }, ["xlsx", "csv"]);
+    if (ok) expect(check).not.toThrow();
+    else expect(check).toThrow("Choose a .xlsx or .csv file");
+  });
+
+  it("refuses a file of another kind without reading it", async () => {
+    const other = new File(["x"], "notes.txt", { type: "text/plain" });
+    const read = vi.spyOn(other, "arrayBuffer");
+    chosen = [other];
+    const refused = await pickFile(["xlsx", "csv"]).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(FileKindError);
+    expect(failureMessage(refused)).toBe("Choose a .xlsx or .csv file");
+    expect(read).not.toHaveBeenCalled();
   });
 
   it("refuses a file above the limit without reading it; the limit itself passes", async () => {

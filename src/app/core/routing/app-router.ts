@@ -7,6 +7,7 @@ import type { AppStore } from "@/core/providers/app-store";
 import { type AppHistory, createBrowserHistory } from "./browser-history";
 import { AppNavigation } from "./navigation";
 import type { AppRouter } from "./router-provider";
+import { preloadEntries } from "./stack-view";
 
 /** Makes the router over `history` (the browser's in the app, a memory history in tests). */
 export function createAppRouter(store: AppStore, history: AppHistory, origin: string): AppRouter {
@@ -23,6 +24,9 @@ export function createAppRouter(store: AppStore, history: AppHistory, origin: st
     last = now;
     navigation.refresh();
   });
+  // Every new stack's code starts loading before React draws it, so the
+  // redirect's target usually arrives while the page before it still shows.
+  navigation.subscribe(() => void preloadEntries(navigation.entries()));
   navigation.start();
   return { navigation, serviceAtStart: store.get(storeProvider)?.isService ?? false };
 }

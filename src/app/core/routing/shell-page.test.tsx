@@ -13,6 +13,7 @@ import { StackView } from "./stack-view";
 // A tab page that counts its mounts and holds typed text, in place of the real screens.
 const mounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock("./route-pages", () => ({
+  routePageParts: () => [],
   RoutePage: ({ match }: { match: RouteMatch | null }) => {
     const [text, setText] = useState("");
     useState(() => {

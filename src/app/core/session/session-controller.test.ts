@@ -155,10 +155,11 @@ describe("SessionController.build", () => {
       calls: ["me", "storeMe"],
     },
     {
+      // The store is asked beside the user, so its request is out already.
       name: "401 on /auth/me: signed out",
       o: { me: unauth },
       want: SessionStatus.signedOut,
-      calls: ["me"],
+      calls: ["me", "storeMe"],
     },
   ])("$name", async ({ o, want, calls }) => {
     const r = rig(o);
@@ -177,6 +178,34 @@ describe("SessionController.build", () => {
     await r.controller.build();
     expect(r.state.value).toBeNull();
     expect(r.state.error).toBe("me" in o ? o.me : o.storeMe);
+  });
+
+  it.each([
+    { name: "the store answers first", storeFirst: true },
+    { name: "the user answers first", storeFirst: false },
+  ])("asks for the store beside the user, not after it: $name", async ({ storeFirst }) => {
+    const me = deferred<AppUser>();
+    const answer = deferred<Store>();
+    const r = rig({ me: () => me.promise, storeMe: () => answer.promise });
+    const build = r.controller.build();
+    await r.settle();
+    expect(r.calls).toEqual(["me", "storeMe"]);
+    const [first, second] = storeFirst
+      ? [() => answer.resolve(approved), () => me.resolve(user)]
+      : [() => me.resolve(user), () => answer.resolve(approved)];
+    first();
+    await r.settle();
+    expect(r.state.loading).toBe(true);
+    second();
+    await build;
+    expect(r.status).toBe(SessionStatus.signedIn);
+    expect(r.state.value?.store).toBe(approved);
+  });
+
+  it("a failing user counts over a failing store", async () => {
+    const r = rig({ me: offline, storeMe: unauth });
+    await r.controller.build();
+    expect(r.state).toMatchObject({ value: null, error: offline });
   });
 
   it("a second build (Try again) supersedes the first one's late answer", async () => {
@@ -213,6 +242,23 @@ describe("SessionController.signedIn", () => {
     expect(r.status).toBe(SessionStatus.registering);
     expect(r.prefs.get(STEP_KEY)).toBe("register");
     expect(r.calls).not.toContain("storeMe");
+  });
+
+  it.each(["register", "home"])(
+    "after next step %s asks /auth/me once, so a later start can restore from its saved answer",
+    async (step) => {
+      const r = rig({});
+      await r.controller.signedIn(result(step));
+      expect(r.calls.filter((c) => c === "me")).toEqual(["me"]);
+    },
+  );
+
+  it("a failing /auth/me after sign-in changes nothing", async () => {
+    const r = rig({ me: offline });
+    await r.controller.signedIn(result("home"));
+    await r.settle();
+    expect(r.status).toBe(SessionStatus.signedIn);
+    expect(r.state.value?.user?.id).toBe("u1");
   });
 
   it("any other step removes the step and fetches the store", async () => {

@@ -68,6 +68,10 @@ export class SessionController {
   async signedIn(result: AuthResult): Promise<void> {
     const signal = this._supersede();
     const ports = this._ports();
+    // The answer of "/auth/me" is what a later start restores the session from,
+    // also with the server out of reach: fetch it once now, so the cache has it.
+    // Its value is not needed here (the sign-in gave the user).
+    ports.me().catch(() => undefined);
     if (result.nextStep === "register") {
       await ports.prefs.set(STEP_KEY, "register");
       if (!signal.aborted) this._set(new Session(SessionStatus.registering, result.user, null));
@@ -181,20 +185,25 @@ export class SessionController {
   private async _restore(ports: SessionPorts): Promise<Session> {
     const token = await ports.readToken();
     if (token === null) return Session.signedOut();
-    const user = await ports.me();
+    const user = ports.me();
     if (ports.prefs.get(STEP_KEY) === "register") {
-      return new Session(SessionStatus.registering, user, null);
+      return new Session(SessionStatus.registering, await user, null);
     }
-    return this._withStore(ports, user);
+    // The store does not depend on the user: both requests go out together. The
+    // user's failure counts first, as if the store had been asked after it.
+    const store = ports.storeMe({ fromServer: false });
+    store.catch(() => undefined);
+    return this._sessionOf(await user, store);
   }
 
-  private async _withStore(
-    ports: SessionPorts,
-    user: AppUser,
-    fromServer = false,
-  ): Promise<Session> {
+  private _withStore(ports: SessionPorts, user: AppUser, fromServer = false): Promise<Session> {
+    return this._sessionOf(user, ports.storeMe({ fromServer }));
+  }
+
+  /** The session of the user and the store's answer; 403 "VENDOR_NOT_REGISTERED" is registering. */
+  private async _sessionOf(user: AppUser, storeAnswer: Promise<Store>): Promise<Session> {
     try {
-      const store = await ports.storeMe({ fromServer });
+      const store = await storeAnswer;
       const status =
         store.isApproved && store.isActive ? SessionStatus.signedIn : SessionStatus.pendingApproval;
       return new Session(status, user, store);

@@ -19,9 +19,15 @@ export function PullToRefresh({
   onRefresh,
   children,
   scrollRef,
+  label,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /**
+   * Names the area and lets the keyboard focus it, for content without a
+   * control of its own (a keyboard scrolls only what it can focus).
+   */
+  label?: string;
   /** The scrolling element, for a virtualised list inside it. */
   scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
@@ -69,6 +75,7 @@ export function PullToRefresh({
       onTouchCancel={onTouchEnd}
       aria-busy={refreshing || undefined}
       className={s.scroller}
+      {...(label === undefined ? {} : { role: "region", "aria-label": label, tabIndex: 0 })}
     >
       {pull > 0 ? (
         <div

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-context";
-import { BToaster, bToast, bUndoToast } from "@/ui/widgets/feedback/b-toast";
+import { BToaster, bToast, bUndoToast, loadToasts } from "@/ui/widgets/feedback/b-toast";
 
 const mount = () =>
   render(
@@ -26,6 +26,8 @@ describe("bToast", () => {
 });
 
 describe("bUndoToast", () => {
+  // Sonner loads with the first toast; under fake timers it is fetched ahead.
+  beforeAll(() => loadToasts());
   beforeEach(() => {
     // Sonner delays a dismissal by a frame.
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "Date"] });

@@ -1,9 +1,13 @@
 // The one module that touches sonner: screens show toasts through `bToast`
 // and `bUndoToast`, and the root view mounts `BToaster` once. Toasts are one at
 // a time for the whole app: showing one first closes the one shown.
-import { type CSSProperties, useEffect } from "react";
-import { Toaster, toast } from "sonner";
+// Sonner (its code and its style sheet) loads with the first toast, not with
+// the app: a toast asked for before it has arrived waits for it, and closing
+// or replacing it in that time works as for one on screen.
+import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
 import { bc } from "@/ui/theme/theme-context";
+
+type Sonner = typeof import("sonner");
 
 /** How long a toast stays. */
 export const toastDurationMs = 3000;
@@ -11,6 +15,59 @@ export const toastDurationMs = 3000;
 export const undoToastDurationMs = 4000;
 
 let mountedHosts = 0;
+
+let sonner: Sonner | null = null;
+let loading: Promise<Sonner | null> | null = null;
+const loadListeners = new Set<() => void>();
+/** Whether a host's sonner Toaster is mounted, so a toast given to sonner now is drawn. */
+let toasterLive = false;
+/** What waits for the Toaster: the latest toast's show step (earlier ones were closed). */
+let waiting: ((s: Sonner) => void) | null = null;
+/** Steps to take when the code cannot be had: an undo toast then closes, so its action goes on. */
+let onLoadFailed: (() => void) | null = null;
+
+/**
+ * Loads sonner once; a failed load (offline) is tried again by the next toast.
+ * Completes with null when it failed. Tests that run fake timers await it first.
+ */
+export function loadToasts(): Promise<Sonner | null> {
+  if (sonner !== null) return Promise.resolve(sonner);
+  loading ??= import("sonner").then(
+    (m) => {
+      sonner = m;
+      for (const l of loadListeners) l();
+      return m;
+    },
+    () => {
+      loading = null;
+      const failed = onLoadFailed;
+      waiting = null;
+      onLoadFailed = null;
+      failed?.();
+      return null;
+    },
+  );
+  return loading;
+}
+
+/** Hands `show` to sonner as soon as a Toaster can draw it: now, or once the code has arrived. */
+function whenDrawable(show: (s: Sonner) => void, failed: () => void): void {
+  if (sonner !== null && toasterLive) {
+    show(sonner);
+    return;
+  }
+  waiting = show;
+  onLoadFailed = failed;
+  void loadToasts();
+}
+
+/** Runs the waiting show step; called by the host once its Toaster is mounted. */
+function drawWaiting(): void {
+  const show = waiting;
+  waiting = null;
+  onLoadFailed = null;
+  if (show !== null && sonner !== null) show(sonner);
+}
 
 /** The toast last shown and how to close it; closing reaches one still on its way in. */
 type Shown = { readonly close: () => void };
@@ -32,12 +89,26 @@ function closeCurrent(): void {
 export function bToast(message: string, options: { error?: boolean } = {}): void {
   if (mountedHosts === 0) return;
   closeCurrent();
-  const id = toast(message, {
-    duration: toastDurationMs,
-    unstyled: true,
-    classNames: { toast: options.error ? "b-toast b-toast-error" : "b-toast" },
-  });
-  current = { close: () => toast.dismiss(id) };
+  let open = true;
+  let close: () => void = () => {
+    open = false;
+  };
+  const shown: Shown = { close: () => close() };
+  current = shown;
+  whenDrawable(
+    ({ toast }) => {
+      if (!open) return;
+      const id = toast(message, {
+        duration: toastDurationMs,
+        unstyled: true,
+        classNames: { toast: options.error ? "b-toast b-toast-error" : "b-toast" },
+      });
+      close = () => toast.dismiss(id);
+    },
+    () => {
+      if (current === shown) current = null;
+    },
+  );
 }
 
 function UndoToastView({ message, onUndo }: { message: string; onUndo: () => void }) {
@@ -68,7 +139,7 @@ export function bUndoToast(message: string, onClose: (undone: boolean) => void):
   }
   closeCurrent();
   let open = true;
-  let id: string | number | null = null;
+  let dismiss: (() => void) | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const shown: Shown = { close: () => finish(false) };
   const finish = (undone: boolean) => {
@@ -76,25 +147,42 @@ export function bUndoToast(message: string, onClose: (undone: boolean) => void):
     open = false;
     clearTimeout(timer);
     if (current === shown) current = null;
-    if (id !== null) toast.dismiss(id);
+    dismiss?.();
     onClose(undone);
   };
-  id = toast.custom(() => <UndoToastView message={message} onUndo={() => finish(true)} />, {
-    // Never closed by sonner's own timer; a swipe still reports itself here.
-    duration: Number.POSITIVE_INFINITY,
-    unstyled: true,
-    classNames: { toast: "b-toast b-toast-undo" },
-    onDismiss: () => finish(false),
-  });
-  timer = setTimeout(() => finish(false), undoToastDurationMs);
   current = shown;
+  timer = setTimeout(() => finish(false), undoToastDurationMs);
+  whenDrawable(
+    ({ toast }) => {
+      if (!open) return;
+      const id = toast.custom(
+        () => <UndoToastView message={message} onUndo={() => finish(true)} />,
+        {
+          // Never closed by sonner's own timer; a swipe still reports itself here.
+          duration: Number.POSITIVE_INFINITY,
+          unstyled: true,
+          classNames: { toast: "b-toast b-toast-undo" },
+          onDismiss: () => finish(false),
+        },
+      );
+      dismiss = () => toast.dismiss(id);
+    },
+    () => finish(false),
+  );
 }
 
 const offset = { bottom: 100, left: 16, right: 16 };
 
-/** The host of the app's toasts; mount one inside the theme provider. */
+const subscribeLoaded = (onChange: () => void) => {
+  loadListeners.add(onChange);
+  return () => loadListeners.delete(onChange);
+};
+const loadedSonner = () => sonner;
+
+/** The host of the app's toasts; mount one inside the theme provider. Draws nothing until the first toast. */
 export function BToaster() {
   const c = bc();
+  const lib = useSyncExternalStore(subscribeLoaded, loadedSonner, loadedSonner);
   useEffect(() => {
     mountedHosts += 1;
     return () => {
@@ -103,6 +191,17 @@ export function BToaster() {
       if (mountedHosts === 0) closeCurrent();
     };
   }, []);
+  useEffect(() => {
+    if (lib === null) return;
+    // The Toaster below has subscribed to sonner by now (a child's effects run first).
+    toasterLive = true;
+    drawWaiting();
+    return () => {
+      toasterLive = false;
+    };
+  }, [lib]);
+  if (lib === null) return null;
+  const { Toaster } = lib;
   const style = {
     "--b-toast-bg": c.ink,
     "--b-toast-fg": c.surface,

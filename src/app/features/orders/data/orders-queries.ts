@@ -108,18 +108,10 @@ export function invalidateOrderList(client: QueryClient, key: OrderListKey): Pro
 }
 
 /**
- * Every order list (orders and jobs alike) and every order detail: the shown
- * ones reload in place, keeping their old value until the new one arrives;
- * the others are dropped.
- */
-export function invalidateAllOrders(client: QueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: ordersKeys.all });
-}
-
-/**
- * The same reload as `invalidateAllOrders`, for a caller that waits on it:
- * settles once the shown lists and details have answered, or at the first
- * failed try.
+ * Reloads every order list (orders and jobs alike) and every order detail:
+ * the shown ones in place, keeping their old value until the new one arrives;
+ * the others are dropped. Settles once the shown ones have answered, or at
+ * the first failed try.
  */
 export function refreshAllOrders(client: QueryClient): Promise<void> {
   return refreshQueries(client, { queryKey: ordersKeys.all });

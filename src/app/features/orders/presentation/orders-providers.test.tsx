@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
-import { invalidateAllOrders, OrderListKey } from "@/app/features/orders/data/orders-queries";
+import { OrderListKey, refreshAllOrders } from "@/app/features/orders/data/orders-queries";
 import { OrderActionsController } from "@/app/features/orders/presentation/order-actions";
 import { orderHoldsProvider } from "@/app/features/orders/presentation/order-holds";
 import { useOrdersList } from "@/app/features/orders/presentation/orders-providers";
@@ -74,7 +74,7 @@ describe("useOrdersList", () => {
     act(() => accept(a));
     run.fake.control.fail({ method: "GET", path: LIST, status: 500, times: 50 });
     run.requests.length = 0;
-    act(() => void invalidateAllOrders(run.client));
+    act(() => void refreshAllOrders(run.client));
     await waitFor(() => expect(run.count("GET /vendor/orders")).toBeGreaterThan(0));
     expect(list.ids()).not.toContain(a.id);
     run.fake.control.fail({

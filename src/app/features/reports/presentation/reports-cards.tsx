@@ -4,6 +4,7 @@ import { VCard } from "@/app/core/widgets/vendor-ui-card";
 import { toneInkClass } from "@/app/core/widgets/vendor-ui-tone";
 import type { Payout, Report } from "@/app/features/reports/domain/models/report";
 import { Fmt } from "@/core/format/formatters";
+import { BFitText } from "@/ui/widgets/surfaces/b-fit-text";
 import { ReportsChart } from "./reports-chart";
 import {
   cancelRateText,
@@ -23,7 +24,9 @@ function SalesCard({ report }: { report: Report }) {
     <VCard>
       <p className={s.small}>Net sales</p>
       <div className={s.salesRow}>
-        <span className={s.netSales}>{shortRupees(report.netSales)}</span>
+        <div className={s.netSalesBox}>
+          <BFitText text={shortRupees(report.netSales)} className={s.netSales} />
+        </div>
         {change !== null ? (
           <span className={`${s.change} ${change.up ? s.up : s.down}`}>{change.text}</span>
         ) : null}

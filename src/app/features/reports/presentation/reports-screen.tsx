@@ -35,7 +35,7 @@ function ReportBody({ period }: { period: ReportPeriod }) {
       loading={<BSkeletonList count={4} itemHeight={96} padding="10px 12px 0" />}
       onRetry={() => void reloadReport(client, period)}
       data={(r) => (
-        <PullToRefresh onRefresh={() => refreshReport(client, period)}>
+        <PullToRefresh label="Sales report" onRefresh={() => refreshReport(client, period)}>
           <ReportCards report={r} />
         </PullToRefresh>
       )}
