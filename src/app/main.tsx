@@ -1,8 +1,10 @@
 // Start-up: preferences, storage, the providers' overrides, platform listeners,
 // the session, then the root view. A failure that stops start-up shows a plain page.
-// The stored token is read beside the storage's opening: it alone tells which
-// screen comes first, so that screen's code starts loading at once. Work that
-// can wait (the sweep of expired cache entries) runs after the first paint.
+// The stored token alone tells which screen comes first, so that screen's code
+// starts loading as soon as it is read. The storage's database opens beside it
+// rather than before the first render (its users wait for the opening; one that
+// fails leaves the app without storage). Work that can wait (the sweep of
+// expired cache entries) runs after the first paint.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
 import { createBrowserAppRouter } from "@/app/core/routing/app-router";
@@ -10,9 +12,11 @@ import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
-import { startSession } from "@/app/core/session/session-provider";
+import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
+import { openBrisalDb } from "@/core/cache/brisal-db";
+import { BrisalHttpCache } from "@/core/cache/http-cache";
 import { BrisalStorage } from "@/core/cache/storage";
 import { PrefsStore } from "@/core/platform/preferences";
 import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
@@ -35,17 +39,15 @@ async function main(root: HTMLElement): Promise<void> {
     return;
   }
   const tokens = new SecureTokenStore();
+  // First of all: the token decides the first screen.
+  const token = tokens.read();
   const { pathname, search } = window.location;
-  void tokens.read().then((token) => {
-    const landing = likelyLanding(token !== null, prefs.get(STEP_KEY), pathname, search);
-    void preloadLocation(landing.pathname, landing.search);
-  });
-  const storage = await openStorageWithin(() => BrisalStorage.open());
+  const storage = BrisalStorage.opening(openStorageWithin(() => openBrisalDb()));
   const store = createAppStore([
     override(prefsProvider, prefs),
     override(brisalStorageProvider, storage),
     override(apiConfigProvider, appApiConfig()),
-    // The same store whose read has started above; the session reads it again.
+    // One token store for the run: the session and the landing guess below share its read.
     override(tokenStoreProvider, tokens),
   ]);
   void capTextScale();
@@ -53,13 +55,23 @@ async function main(root: HTMLElement): Promise<void> {
   store.set(routerProvider, router);
   void startPlatformLinks(router.navigation);
   void startSession(store);
+  void token.then(async (found) => {
+    if (found !== null) {
+      // The session's requests come first: their code, then the landing page's,
+      // which would otherwise hold up theirs on the network and the main thread.
+      BrisalHttpCache.prepare();
+      await preloadSessionCode(store);
+    }
+    const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);
+    void preloadLocation(landing.pathname, landing.search);
+  });
   createRoot(root).render(
     <AppStoreProvider store={store}>
       <BrisalPartnerApp />
     </AppStoreProvider>,
   );
   afterFirstPaint(() => {
-    void storage?.removeExpired();
+    void storage.removeExpired();
     // The toast code stays off the first load, but must be at hand before the
     // network goes: "You're offline" is itself a toast.
     void loadToasts();

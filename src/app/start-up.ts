@@ -1,5 +1,4 @@
 // Pieces of start-up that must not hold the app back.
-import type { BrisalStorage } from "@/core/cache/storage";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 
 /** A blocked or hanging IndexedDB counts as no storage after this long. */
@@ -9,10 +8,10 @@ export const STORAGE_OPEN_LIMIT_MS = 3000;
  * The opened storage, or null when opening fails at once, fails later, or takes
  * longer than `limitMs`: the app then runs without response cache and local box.
  */
-export async function openStorageWithin(
-  open: () => Promise<BrisalStorage>,
+export async function openStorageWithin<T>(
+  open: () => Promise<T>,
   limitMs: number = STORAGE_OPEN_LIMIT_MS,
-): Promise<BrisalStorage | null> {
+): Promise<T | null> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), limitMs);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/core/api/api-client";
 import { appApiConfig } from "@/core/api/api-config";
 import { json, MemoryTokenStore, type Reply, stubFetch } from "@/core/api/test-support";
-import { HTTP_BOX } from "./brisal-db";
+import { HTTP_BOX, openBrisalDb } from "./brisal-db";
 import { BrisalHttpCache } from "./http-cache";
 import { BrisalStorage } from "./storage";
 
@@ -321,4 +321,58 @@ describe("BrisalStorage.open", () => {
     expect([...db.objectStoreNames].sort()).toEqual(["brisal_http_v1", "brisal_local_v1"]);
     db.close();
   });
+});
+
+describe("BrisalStorage.opening (the app starts before its database is open)", () => {
+  const offline: Reply = () => Promise.reject(new TypeError("fetch failed"));
+
+  function client(storage: BrisalStorage, reply: Reply) {
+    const stub = stubFetch(reply);
+    const api = new ApiClient(appApiConfig("https://x.test"), {
+      tokens: new MemoryTokenStore("secret-token"),
+      readSpot: () => null,
+      readLocale: () => "en",
+      onUnauthorized: () => undefined,
+      cache: storage.cache,
+      fetch: stub.fetch,
+    });
+    return { api, sent: stub.sent };
+  }
+
+  const fresh: Reply = () =>
+    json({ data: { pending_count: 3 } }, 200, { "cache-control": "max-age=0", etag: '"v1"' });
+
+  it("uses the database once it has opened: a request made meanwhile waits and is saved", async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    const storage = BrisalStorage.opening(gate.then(() => openBrisalDb("opening_test")));
+    const first = client(storage, fresh);
+    const answer = first.api.get("/vendor/dashboard");
+    open();
+    expect((await answer).data).toEqual({ pending_count: 3 });
+    expect((await client(storage, offline).api.get("/vendor/dashboard")).data).toEqual({
+      pending_count: 3,
+    });
+  });
+
+  it.each([
+    { name: "fails", db: () => Promise.reject(new Error("quota")) },
+    { name: "gives up (null)", db: () => Promise.resolve(null) },
+  ])(
+    "a database that $name is no storage: nothing served or kept, clearing passes",
+    async ({ db }) => {
+      const storage = BrisalStorage.opening(db());
+      expect((await client(storage, fresh).api.get("/vendor/dashboard")).data).toEqual({
+        pending_count: 3,
+      });
+      await expect(client(storage, offline).api.get("/vendor/dashboard")).rejects.toMatchObject({
+        code: "OFFLINE",
+      });
+      expect(await client(storage, fresh).api.peek("/vendor/dashboard")).toBeNull();
+      await expect(storage.clear()).resolves.toBeUndefined();
+      await expect(storage.removeExpired()).resolves.toBeUndefined();
+    },
+  );
 });

@@ -133,27 +133,44 @@ function keySlot(name: string): number {
   return slot;
 }
 
-/** The entry store: one object store, read and written per key. */
+/**
+ * The entry store: one object store, read and written per key. Its database
+ * may still be opening; one that could not be opened (null) holds nothing and
+ * keeps nothing, as if the app had no cache.
+ */
 export class HttpEntryStore {
-  constructor(private readonly db: BrisalDb) {}
+  private readonly db: Promise<BrisalDb | null>;
+
+  constructor(db: BrisalDb | Promise<BrisalDb | null>) {
+    this.db = Promise.resolve(db);
+  }
+
+  /** Whether the database opened, once its opening is over. */
+  async available(): Promise<boolean> {
+    return (await this.db) !== null;
+  }
 
   /** The entry of a key within its staleness limit; a past-limit entry is removed. */
   async get(key: string, now: number = Date.now()): Promise<HttpEntry | null> {
-    const entry = await this.db.get(HTTP_BOX, key);
+    const db = await this.db;
+    if (db === null) return null;
+    const entry = await db.get(HTTP_BOX, key);
     if (!entry) return null;
     if (entry.staleUntil <= now) {
-      await this.db.delete(HTTP_BOX, key).catch(() => undefined);
+      await db.delete(HTTP_BOX, key).catch(() => undefined);
       return null;
     }
     return entry;
   }
 
   async put(key: string, entry: HttpEntry): Promise<void> {
-    await this.db.put(HTTP_BOX, entry, key);
+    await (await this.db)?.put(HTTP_BOX, entry, key);
   }
 
   async removeExpired(now: number = Date.now()): Promise<void> {
-    const tx = this.db.transaction(HTTP_BOX, "readwrite");
+    const db = await this.db;
+    if (db === null) return;
+    const tx = db.transaction(HTTP_BOX, "readwrite");
     let cursor = await tx.store.index("staleUntil").openCursor(IDBKeyRange.upperBound(now));
     while (cursor) {
       await cursor.delete();
@@ -163,7 +180,7 @@ export class HttpEntryStore {
   }
 
   async clear(): Promise<void> {
-    await this.db.clear(HTTP_BOX);
+    await (await this.db)?.clear(HTTP_BOX);
   }
 }
 
@@ -227,6 +244,11 @@ export class BrisalHttpCache {
    */
   static async open(db: BrisalDb): Promise<BrisalHttpCache> {
     return new BrisalHttpCache(new HttpEntryStore(db));
+  }
+
+  /** Loads the caching rules' code ahead of the first GET (a start that will make requests). */
+  static prepare(): void {
+    cachingRules().catch(() => undefined);
   }
 
   /** Deletes every entry past its staleness limit; a failure leaves them for the next run. */
@@ -295,12 +317,13 @@ export class BrisalHttpCache {
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
-    const [Rules, entry] = await Promise.all([
+    const [Rules, entry, available] = await Promise.all([
       cachingRules().catch(() => null),
       this.store.get(key).catch(() => null),
+      this.store.available(),
     ]);
-    // Without the rules' code the request goes out as if there were no cache.
-    if (Rules === null) return send(headers);
+    // Without a database, or without the rules' code, the request goes out as if there were no cache.
+    if (Rules === null || !available) return send(headers);
     const policy = entry ? revive(Rules, entry) : null;
 
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {

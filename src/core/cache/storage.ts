@@ -2,14 +2,18 @@
 // database named after the storage folder. Ending a session empties both.
 
 import { type BrisalDb, LOCAL_BOX, openBrisalDb, STORAGE_FOLDER } from "@/core/cache/brisal-db";
-import { BrisalHttpCache } from "@/core/cache/http-cache";
+import { BrisalHttpCache, HttpEntryStore } from "@/core/cache/http-cache";
 
 /** The local box of text values; this app only opens and empties it. */
 export class LocalBox {
-  constructor(private readonly db: BrisalDb) {}
+  private readonly db: Promise<BrisalDb | null>;
+
+  constructor(db: BrisalDb | Promise<BrisalDb | null>) {
+    this.db = Promise.resolve(db);
+  }
 
   async clear(): Promise<void> {
-    await this.db.clear(LOCAL_BOX);
+    await (await this.db)?.clear(LOCAL_BOX);
   }
 }
 
@@ -23,6 +27,20 @@ export class BrisalStorage {
   static async open(folder: string = STORAGE_FOLDER): Promise<BrisalStorage> {
     const db = await openBrisalDb(folder);
     return new BrisalStorage(await BrisalHttpCache.open(db), new LocalBox(db));
+  }
+
+  /**
+   * The storage over a database that is still opening, for a start that must
+   * not wait for it: each use waits for the opening instead. A database that
+   * cannot be opened (null) makes it the app without storage: no request is
+   * answered from the cache, nothing is kept, and clearing has nothing to do.
+   */
+  static opening(db: Promise<BrisalDb | null>): BrisalStorage {
+    const settled = db.catch(() => null);
+    return new BrisalStorage(
+      new BrisalHttpCache(new HttpEntryStore(settled)),
+      new LocalBox(settled),
+    );
   }
 
   async clear(): Promise<void> {

@@ -2,7 +2,6 @@
 // browser the value is encrypted with a non-extractable AES-GCM key that lives
 // in IndexedDB, so no clear text ever reaches web storage.
 
-import { SecureStorage as NativeSecureStorage } from "@aparajita/capacitor-secure-storage";
 import { Capacitor } from "@capacitor/core";
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 
@@ -12,10 +11,13 @@ export interface SecureStorage {
   remove(key: string): Promise<void>;
 }
 
+// The plugin's code loads on Android only: a browser never needs it.
+const _native = () => import("@aparajita/capacitor-secure-storage").then((m) => m.SecureStorage);
+
 export const nativeSecureStorage: SecureStorage = {
-  get: (key) => NativeSecureStorage.getItem(key),
-  set: (key, value) => NativeSecureStorage.setItem(key, value),
-  remove: (key) => NativeSecureStorage.removeItem(key),
+  get: async (key) => (await _native()).getItem(key),
+  set: async (key, value) => (await _native()).setItem(key, value),
+  remove: async (key) => (await _native()).removeItem(key),
 };
 
 interface SealedValue {
@@ -39,8 +41,15 @@ export class WebSecureStorage implements SecureStorage {
   async get(key: string): Promise<string | null> {
     // A phone that never stored a value has no database: say so without making one.
     if (!(await this._mayExist())) return null;
-    const sealed = await (await this._db()).get("items", key);
+    const db = await this._db();
+    // The value and the key in one transaction: a start reads the token before anything else.
+    const tx = db.transaction(["items", "keys"]);
+    const [sealed, stored] = await Promise.all([
+      tx.objectStore("items").get(key),
+      this.cryptoKey === null ? tx.objectStore("keys").get(KEY_ID) : undefined,
+    ]);
     if (!sealed) return null;
+    if (stored) this.cryptoKey ??= Promise.resolve(stored);
     const clear = await crypto.subtle.decrypt(
       { name: "AES-GCM", iv: sealed.iv },
       await this._key(),

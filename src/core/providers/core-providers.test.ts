@@ -4,9 +4,9 @@ import { json, MemoryTokenStore, stubFetch } from "@/core/api/test-support";
 import { OnlineStatus } from "@/core/cache/connectivity";
 import type { ConnectionKind } from "@/core/platform/network";
 import { PrefsStore } from "@/core/platform/preferences";
+import { apiClientProvider } from "./api-client-provider";
 import { type AppStore, createAppStore, override } from "./app-store";
 import {
-  apiClientProvider,
   apiConfigProvider,
   fetchProvider,
   prefsProvider,

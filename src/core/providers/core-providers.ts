@@ -1,17 +1,12 @@
 // The providers of the core services. Start-up overrides `apiConfigProvider`,
 // `prefsProvider` and `brisalStorageProvider`; everything else is built here.
 
-import { ApiClient, type FetchLike } from "@/core/api/api-client";
+import type { FetchLike } from "@/core/api/api-client";
 import type { ApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore, type TokenStore } from "@/core/auth/token-store";
 import type { BrisalStorage } from "@/core/cache/storage";
 import type { PrefsStore } from "@/core/platform/preferences";
-import {
-  type AppStore,
-  appStoreProvider,
-  atom,
-  type WritableAtom,
-} from "@/core/providers/app-store";
+import { type AppStore, atom, type WritableAtom } from "@/core/providers/app-store";
 import { type DeliverySpot, DeliverySpotNotifier } from "@/core/spot/delivery-spot";
 
 export const LOCALE_PREF = "brisal.locale";
@@ -76,18 +71,3 @@ export const localeCodeProvider = atom((get) => LocaleCode.build(get(prefsProvid
 export const deliverySpotProvider = atom<DeliverySpot | null>((get) =>
   DeliverySpotNotifier.build(get(prefsProvider)),
 );
-
-export const apiClientProvider = atom((get) => {
-  const store = get(appStoreProvider);
-  return new ApiClient(get(apiConfigProvider), {
-    tokens: get(tokenStoreProvider),
-    cache: get(brisalStorageProvider)?.cache ?? null,
-    fetch: get(fetchProvider) ?? undefined,
-    // Read at each call so every request carries the current values.
-    readLocale: () => store.get(localeCodeProvider),
-    readSpot: () => store.get(deliverySpotProvider),
-    onUnauthorized: () => {
-      UnauthorizedSignal.raise(store);
-    },
-  });
-});

@@ -3,12 +3,9 @@ import { MemoryTokens } from "@/app/core/testing/recording-client";
 import { InventoryRepositoryImpl } from "@/app/features/inventory/data/inventory-repository-impl";
 import { ReportsRepositoryImpl } from "@/app/features/reports/data/reports-repository-impl";
 import { appApiConfig } from "@/core/api/api-config";
+import { apiClientProvider } from "@/core/providers/api-client-provider";
 import { type Atom, createAppStore } from "@/core/providers/app-store";
-import {
-  apiClientProvider,
-  apiConfigProvider,
-  tokenStoreProvider,
-} from "@/core/providers/core-providers";
+import { apiConfigProvider, tokenStoreProvider } from "@/core/providers/core-providers";
 import { inventoryRepositoryProvider } from "./inventory-repository-provider";
 import { reportsRepositoryProvider } from "./reports-repository-provider";
 

@@ -9,9 +9,9 @@ import { StoreRepositoryImpl } from "@/app/features/store/data/store-repository-
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import { PrefsStore } from "@/core/platform/preferences";
+import { apiClientProvider } from "@/core/providers/api-client-provider";
 import { type AppStore, createAppStore, override } from "@/core/providers/app-store";
 import {
-  apiClientProvider,
   apiConfigProvider,
   fetchProvider,
   prefsProvider,

@@ -1,7 +1,7 @@
 import { StoreRepositoryImpl } from "@/app/features/store/data/store-repository-impl";
 import type { StoreRepository } from "@/app/features/store/domain/store-repository";
+import { apiClientProvider } from "@/core/providers/api-client-provider";
 import { atom } from "@/core/providers/app-store";
-import { apiClientProvider } from "@/core/providers/core-providers";
 
 /** The one `StoreRepository` of the run. Tests swap the server through `fetchProvider`. */
 export const storeRepositoryProvider = atom<StoreRepository>(

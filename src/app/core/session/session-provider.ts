@@ -25,6 +25,14 @@ const _stores = (store: AppStore) =>
     store.get(m.storeRepositoryProvider),
   );
 
+/** Starts loading the repositories' code a session restore asks with; completes when it is there (or failed). */
+export function preloadSessionCode(store: AppStore): Promise<void> {
+  return Promise.all([_auth(store), _stores(store)]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function _ports(store: AppStore): SessionPorts {
   return {
     readToken: () => store.get(tokenStoreProvider).read(),
