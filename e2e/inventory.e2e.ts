@@ -222,6 +222,27 @@ describe("stock item page", () => {
     expect(await page.getByText("Stock updated").count()).toBe(0);
   });
 
+  it("says \u201cStock updated\u201d for a stock move whose answer has no message", async () => {
+    await signIn(page);
+    await page.goto(`${appOrigin}/inventory/5014`);
+    await page.getByText("Stock history").waitFor();
+    await control.fail({
+      method: "POST",
+      path: "/api/v1/vendor/inventory/5014/stock",
+      status: 200,
+      body: {
+        success: true,
+        data: { id: 5014, product_id: 1, variant_id: 1, name: "Cow ghee" },
+        message: null,
+        meta: {},
+      },
+    });
+    await button("Stock in").click();
+    await page.getByLabel("Units received").fill("2");
+    await button("Add to stock").click();
+    await toast("Stock updated");
+  });
+
   it("saves the price labels as a PDF named after the row", async () => {
     await signIn(page);
     await page.goto(`${appOrigin}/inventory/5014`);

@@ -140,14 +140,19 @@ export async function measureInventory(): Promise<InventoryBench> {
       isMobile: true,
       hasTouch: true,
     });
+    // Signing in finds controls by their accessible names, which turns the
+    // page's accessibility tree on; a phone without a screen reader keeps it
+    // off, so the list is measured in a second page that never asks for it.
+    const signing = await context.newPage();
+    await signIn(signing, servers.appOrigin);
+    await signing.close();
     const page = await context.newPage();
     // tsx names the functions it compiles through a `__name` helper, which the
-    // functions handed to the page call there too.
-    // Room for the timing of every page answer (the default keeps 250 entries).
+    // functions handed to the page call there too. Room for the timing of every
+    // page answer (the default keeps 250 entries).
     await page.addInitScript(
       "globalThis.__name = (f) => f; performance.setResourceTimingBufferSize(5000);",
     );
-    await signIn(page, servers.appOrigin);
     await page.goto(`${servers.appOrigin}/inventory`);
     await page.locator("[data-index]").first().waitFor();
     const lastPage = Math.ceil(BENCH_ROWS / 30);

@@ -26,6 +26,7 @@ import {
   prefsProvider,
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
+import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import { afterFirstPaint, likelyLanding, openStorageWithin, showStartupError } from "./start-up";
 import { capTextScale } from "./text-scale";
 
@@ -69,7 +70,12 @@ async function main(root: HTMLElement): Promise<void> {
       <BrisalPartnerApp />
     </AppStoreProvider>,
   );
-  afterFirstPaint(() => void storage.removeExpired());
+  afterFirstPaint(() => {
+    void storage.removeExpired();
+    // The toast code stays off the first load, but must be at hand before the
+    // network goes: "You're offline" is itself a toast.
+    void loadToasts();
+  });
 }
 
 const root = document.getElementById("root");

@@ -7,6 +7,8 @@ import { colorVar } from "@/ui/theme/brisal-theme";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
+import { pickDate } from "@/ui/widgets/pickers/b-date-picker";
+import { pickTime, timeLabel } from "@/ui/widgets/pickers/b-time-picker";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
@@ -101,6 +103,16 @@ export function SheetsSection() {
       ),
     });
   };
+  const time = async () => {
+    const t = await pickTime({ title: "Mon \u00b7 opens at", start: { hour: 8, minute: 0 } });
+    setAnswer(t === null ? "Dismissed (null)" : timeLabel(t));
+  };
+  const date = async () => {
+    const first = new Date();
+    const last = new Date(first.getFullYear(), first.getMonth() + 3, first.getDate());
+    const d = await pickDate({ title: "Close the store on", first, last });
+    setAnswer(d === null ? "Dismissed (null)" : d.toDateString());
+  };
   return (
     <Section title="Bottom sheets">
       <Row>
@@ -130,6 +142,24 @@ export function SheetsSection() {
           fontSize={14}
           expand={false}
           onPressed={() => void long()}
+        />
+        <BButton
+          label="Time"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => void time()}
+        />
+        <BButton
+          label="Date"
+          kind="outline"
+          height={44}
+          radius={12}
+          fontSize={14}
+          expand={false}
+          onPressed={() => void date()}
         />
       </Row>
       <span className={s.note} aria-live="polite">

@@ -55,6 +55,22 @@ function parseIso(text: string): Date | null {
   return Number.isNaN(t) ? null : new Date(t);
 }
 
+/** The short month names of the app's one locale, January first ("Jan" … "Dec"). */
+export const shortMonths = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+] as const;
+
 const at = (t: Date | null | undefined, pattern: string): string => (t ? format(t, pattern) : "");
 
 export const Fmt = {

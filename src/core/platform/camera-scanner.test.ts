@@ -94,6 +94,19 @@ describe("CameraScanner", () => {
     expect(reported).toEqual([["A"], ["B", "C"], ["A"]]);
   });
 
+  it("reads no frame while paused, and goes on after", async () => {
+    const { video, frame } = fakeVideo();
+    const { s, reported } = scanner({ reader: async () => readerOf([["A"], ["B"]]) });
+    await s.start(video);
+    s.pause(true);
+    await frame();
+    await frame();
+    expect(reported).toEqual([]);
+    s.pause(false);
+    await frame();
+    expect(reported).toEqual([["A"]]);
+  });
+
   it("asks for the back camera and stops every track on release", async () => {
     const { video } = fakeVideo();
     const { s, track, media } = scanner();

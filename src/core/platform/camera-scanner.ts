@@ -60,6 +60,7 @@ export class CameraScanner {
   #frameHandle: number | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
   #scaler: HTMLCanvasElement | null = null;
+  #paused = false;
 
   constructor(readonly options: CameraScannerOptions) {}
 
@@ -158,6 +159,14 @@ export class CameraScanner {
     }
   }
 
+  /**
+   * Stops or resumes reading frames while the preview keeps playing: nothing
+   * would be done with a code meanwhile, so no frame is decoded for it.
+   */
+  pause(paused: boolean): void {
+    this.#paused = paused;
+  }
+
   /** Stops every track and the reading; the scanner cannot start again. */
   release(): void {
     if (this.#released) return;
@@ -192,7 +201,7 @@ export class CameraScanner {
     if (this.#released || this.#reading || video === null || reader === null) return;
     this.#reading = true;
     try {
-      if (video.readyState >= 2 && video.videoWidth > 0) {
+      if (!this.#paused && video.readyState >= 2 && video.videoWidth > 0) {
         const codes = await reader.detect(this.#frame(video));
         if (!this.#released) this.#report(codes.map((c) => c.rawValue));
       }

@@ -33,8 +33,16 @@ export type Camera = {
   readonly setTorch: (on: boolean) => Promise<boolean>;
 };
 
+export type CameraOptions = {
+  /** No frame is read while this holds (a code is being handled or shown). */
+  readonly paused: boolean;
+};
+
 /** The back camera reading codes into `onDetect` (the latest one given) while the page is shown. */
-export function useCameraScanner(onDetect: (codes: readonly string[]) => void): Camera {
+export function useCameraScanner(
+  onDetect: (codes: readonly string[]) => void,
+  { paused }: CameraOptions,
+): Camera {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(onDetect);
   latest.current = onDetect;
@@ -51,6 +59,8 @@ export function useCameraScanner(onDetect: (codes: readonly string[]) => void): 
     if (video !== null) void made.start(video);
     return () => made.release();
   }, []);
+
+  useEffect(() => scanner?.pause(paused), [scanner, paused]);
 
   const state = useSyncExternalStore(
     scanner?.subscribe ?? noop,

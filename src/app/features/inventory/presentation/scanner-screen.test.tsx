@@ -74,6 +74,17 @@ describe("ScannerScreen", () => {
     expect([sent?.path, sent?.json]).toEqual(["/vendor/inventory/5014/stock", body]);
   });
 
+  it("price mode fetches as many labels as the stepper shows, then scans again", async () => {
+    const app = await open("price");
+    await type(GHEE);
+    fireEvent.click(await findButton("Increase"));
+    fireEvent.click(button("Increase"));
+    fireEvent.click(button("Print labels"));
+    await waitFor(() => expect(screen.queryByText("Cow ghee 500 ml")).toBeNull());
+    const labels = app.requests.find((r) => r.path.endsWith("/labels"));
+    expect([labels?.path, labels?.query]).toEqual(["/vendor/inventory/5014/labels", "?copies=3"]);
+  });
+
   it("the stepper stays within 1 and 99,999", async () => {
     await open(null);
     await type(GHEE);

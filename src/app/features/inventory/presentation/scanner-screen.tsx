@@ -164,7 +164,9 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
     void lookUp.run(found);
   };
   // A detection's first code only; the latest render's state decides.
-  const camera = useCameraScanner((codes) => onCode(codes[0]));
+  const camera = useCameraScanner((codes) => onCode(codes[0]), {
+    paused: busy || result !== null,
+  });
   const { running, failure, torch, torchSupported } = camera.state;
 
   const typeCode = async () => {

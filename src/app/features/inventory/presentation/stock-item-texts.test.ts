@@ -6,6 +6,7 @@ import {
   movementRow,
   priceError,
   priceFieldText,
+  shelfAfterTap,
   stockItemHeaderLine,
   typedPrice,
   typedQuantity,
@@ -101,5 +102,27 @@ describe("stock item texts", () => {
   ])("history row $json.type", ({ json, title, sub, qty, negative }) => {
     const row = movementRow(Movement.fromJson({ balance_after: 7, ...json }));
     expect(row).toEqual({ title, subtitle: sub, quantity: qty, negative, balance: "= 7" });
+  });
+
+  it.each([
+    { name: "another shelf is chosen", had: 6, chosen: 6, tapped: 2, want: 2 },
+    { name: "a row with a shelf cannot clear it", had: 6, chosen: 6, tapped: 6, want: 6 },
+    { name: "a moved choice cannot be cleared either", had: 6, chosen: 2, tapped: 2, want: 2 },
+    {
+      name: "a row without one can take its choice back",
+      had: null,
+      chosen: 2,
+      tapped: 2,
+      want: null,
+    },
+  ])("shelf chips: $name", ({ had, chosen, tapped, want }) => {
+    const item = StockItem.fromJson({
+      id: 1,
+      product_id: 2,
+      variant_id: 3,
+      name: "Ghee",
+      shelf_id: had,
+    });
+    expect(shelfAfterTap(item, chosen, tapped)).toBe(want);
   });
 });

@@ -91,3 +91,17 @@ export function movementRow(m: Movement): MovementRow {
     balance: `= ${m.balanceAfter}`,
   };
 }
+
+/**
+ * The next chosen shelf after a tap on `tapped`. The update cannot send "no
+ * shelf", so a row that has one can move to another but not be cleared;
+ * a shelf chosen for a row without one can be taken back.
+ */
+export function shelfAfterTap(
+  item: StockItem,
+  chosen: number | null,
+  tapped: number,
+): number | null {
+  if (tapped !== chosen) return tapped;
+  return item.shelfId === null ? null : chosen;
+}

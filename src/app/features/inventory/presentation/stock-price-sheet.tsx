@@ -9,7 +9,13 @@ import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "./inventory-sheets.module.css";
-import { priceError, priceFieldText, typedPrice, typedWhole } from "./stock-item-texts";
+import {
+  priceError,
+  priceFieldText,
+  shelfAfterTap,
+  typedPrice,
+  typedWhole,
+} from "./stock-item-texts";
 
 /** What "Save" sends: each value only when it has one. */
 export type PriceAndShelf = {
@@ -20,20 +26,6 @@ export type PriceAndShelf = {
 
 const priceFormatters = [InputFormatters.allow(/[0-9.]/)];
 const wholeFormatters = [InputFormatters.digitsOnly];
-
-/**
- * The next chosen shelf after a tap on `tapped`. The update cannot send "no
- * shelf", so a row that has one can move to another but not be cleared;
- * a shelf chosen for a row without one can be taken back.
- */
-export function shelfAfterTap(
-  item: StockItem,
-  chosen: number | null,
-  tapped: number,
-): number | null {
-  if (tapped !== chosen) return tapped;
-  return item.shelfId === null ? null : chosen;
-}
 
 function PriceForm({
   item,

@@ -2,7 +2,7 @@
 // chart's bars and its spoken text, and the wording of settlements and payouts.
 import type { ReportPeriod } from "@/app/features/reports/data/report-queries";
 import type { Bar, Payout } from "@/app/features/reports/domain/models/report";
-import { Fmt } from "@/core/format/formatters";
+import { Fmt, shortMonths } from "@/core/format/formatters";
 
 /** The period segments in the order they are shown. */
 export const reportPeriods: readonly { key: ReportPeriod; label: string }[] = [
@@ -61,20 +61,6 @@ export function chartText(bars: readonly Bar[]): string {
   return `Sales chart: ${bars.map((b) => `${b.label} ${shortRupees(b.value)}`).join(", ")}`;
 }
 
-const _months = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-] as const;
 const _zoned = /[T ].*(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
 
 /**
@@ -87,7 +73,7 @@ export function dayMonth(text: string): string {
   const utc = _zoned.test(text.trim());
   const day = utc ? t.getUTCDate() : t.getDate();
   const month = utc ? t.getUTCMonth() : t.getMonth();
-  return `${day} ${_months[month]}`;
+  return `${day} ${shortMonths[month]}`;
 }
 
 export function settlementTitle(nextOn: string | null): string {

@@ -4,7 +4,7 @@
 
 import type { DevicePrefKey, DevicePrefsState } from "@/app/core/session/device-prefs";
 import type { Store } from "@/app/features/store/domain/models/store";
-import { Fmt } from "@/core/format/formatters";
+import { Fmt, shortMonths } from "@/core/format/formatters";
 import { accountIcons } from "@/ui/icon/account-icons";
 import type { BIconData } from "@/ui/icon/icon-set";
 
@@ -33,21 +33,6 @@ export function accountTabOf(tab: string | null): number {
   return tab === "notifications" ? 1 : tab === "support" ? 2 : 0;
 }
 
-const _months = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
 const _zoned = /(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
 
 /**
@@ -60,7 +45,7 @@ function _monthYear(text: string): string | null {
   const utc = text.includes("T") || text.includes(" ") ? _zoned.test(text.trim()) : false;
   const month = utc ? t.getUTCMonth() : t.getMonth();
   const year = utc ? t.getUTCFullYear() : t.getFullYear();
-  return `${_months[month]} ${year}`;
+  return `${shortMonths[month]} ${year}`;
 }
 
 /** "Owner: …" and "(Verified) Partner since Mon yyyy", joined by " · "; empty when neither applies. */

@@ -1,27 +1,12 @@
 // How a ticket reads and what a new ticket must hold.
 import type { Ticket } from "@/app/features/store/domain/models/ticket";
-import { Fmt } from "@/core/format/formatters";
-
-const _months = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
+import { Fmt, shortMonths } from "@/core/format/formatters";
 
 /** "#BRS-24117 · 3 Mar": the docket and the day it was raised, in local time. */
 export function ticketReference(t: Ticket): string {
   if (t.createdAt === null) return `#${t.docketNo}`;
   const at = Fmt.parse(t.createdAt);
-  const day = at === null ? "" : `${at.getDate()} ${_months[at.getMonth()]}`;
+  const day = at === null ? "" : `${at.getDate()} ${shortMonths[at.getMonth()]}`;
   return `#${t.docketNo} · ${day}`;
 }
 
