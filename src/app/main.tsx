@@ -12,14 +12,23 @@ import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
-import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
+import {
+  preloadSessionCode,
+  sessionProvider,
+  startSession,
+} from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
 import { openBrisalDb } from "@/core/cache/brisal-db";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
 import { BrisalStorage } from "@/core/cache/storage";
 import { PrefsStore } from "@/core/platform/preferences";
-import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
+import {
+  type AppStore,
+  AppStoreProvider,
+  createAppStore,
+  override,
+} from "@/core/providers/app-store";
 import {
   apiConfigProvider,
   brisalStorageProvider,
@@ -29,6 +38,19 @@ import {
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import { afterFirstPaint, likelyLanding, openStorageWithin, showStartupError } from "./start-up";
 import { capTextScale } from "./text-scale";
+
+/** Completes once the session has a value or a failure: its first screen is about to show. */
+function sessionSettled(store: AppStore): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (store.get(sessionProvider).loading) return;
+      stop();
+      resolve();
+    };
+    const stop = store.sub(sessionProvider, check);
+    check();
+  });
+}
 
 async function main(root: HTMLElement): Promise<void> {
   const prefs = new PrefsStore();
@@ -70,11 +92,15 @@ async function main(root: HTMLElement): Promise<void> {
       <BrisalPartnerApp />
     </AppStoreProvider>,
   );
-  afterFirstPaint(() => {
-    void storage.removeExpired();
-    // The toast code stays off the first load, but must be at hand before the
-    // network goes: "You're offline" is itself a toast.
-    void loadToasts();
+  afterFirstPaint(() => void storage.removeExpired());
+  // The toast code stays off the first load, but must be at hand before the
+  // network goes: "You're offline" is itself a toast. Signed out, the sign-in
+  // screens' toasts all answer a touch, which fetches it (BToaster); with a
+  // token it comes once the restored session's first screen is drawn.
+  void token.then(async (found) => {
+    if (found === null) return;
+    await sessionSettled(store);
+    afterFirstPaint(() => void loadToasts());
   });
 }
 
