@@ -12,23 +12,14 @@ import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
-import {
-  preloadSessionCode,
-  sessionProvider,
-  startSession,
-} from "@/app/core/session/session-provider";
+import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
 import { openBrisalDb } from "@/core/cache/brisal-db";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
 import { BrisalStorage } from "@/core/cache/storage";
 import { PrefsStore } from "@/core/platform/preferences";
-import {
-  type AppStore,
-  AppStoreProvider,
-  createAppStore,
-  override,
-} from "@/core/providers/app-store";
+import { AppStoreProvider, createAppStore, override } from "@/core/providers/app-store";
 import {
   apiConfigProvider,
   brisalStorageProvider,
@@ -36,21 +27,16 @@ import {
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
-import { afterFirstPaint, likelyLanding, openStorageWithin, showStartupError } from "./start-up";
+import {
+  afterFirstPaint,
+  type DashboardCode,
+  likelyLanding,
+  loadDashboardWithSession,
+  openStorageWithin,
+  sessionSettled,
+  showStartupError,
+} from "./start-up";
 import { capTextScale } from "./text-scale";
-
-/** Completes once the session has a value or a failure: its first screen is about to show. */
-function sessionSettled(store: AppStore): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (store.get(sessionProvider).loading) return;
-      stop();
-      resolve();
-    };
-    const stop = store.sub(sessionProvider, check);
-    check();
-  });
-}
 
 async function main(root: HTMLElement): Promise<void> {
   const prefs = new PrefsStore();
@@ -77,12 +63,20 @@ async function main(root: HTMLElement): Promise<void> {
   store.set(routerProvider, router);
   void startPlatformLinks(router.navigation);
   void startSession(store);
+  let dashboardCode: DashboardCode | null = null;
+  loadDashboardWithSession(store, () => dashboardCode);
   void token.then(async (found) => {
     if (found !== null) {
       // The session's requests come first: their code, then the landing page's,
       // which would otherwise hold up theirs on the network and the main thread.
       BrisalHttpCache.prepare();
       await preloadSessionCode(store);
+      void Promise.all([
+        import("@/app/core/session/dashboard-provider"),
+        import("@/app/core/query/query-client"),
+      ]).then((code) => {
+        dashboardCode = code;
+      });
     }
     const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);
     void preloadLocation(landing.pathname, landing.search);

@@ -1,4 +1,7 @@
 // Pieces of start-up that must not hold the app back.
+import { sessionProvider } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
+import type { AppStore } from "@/core/providers/app-store";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 
 /** A blocked or hanging IndexedDB counts as no storage after this long. */
@@ -88,4 +91,41 @@ export function showStartupError(root: HTMLElement): void {
   text.textContent = "Close the app and open it again.";
   page.append(title, text);
   root.append(page);
+}
+
+/** The dashboard's controller and the query client, once their code is loaded. */
+export type DashboardCode = readonly [
+  typeof import("@/app/core/session/dashboard-provider"),
+  typeof import("@/app/core/query/query-client"),
+];
+
+/**
+ * Once the restored session turns out signed in, starts the dashboard's load
+ * (its saved answer first) in the same turn, so the saved figures are read
+ * while the workplace draws rather than after. Needs the code at hand by then;
+ * without it the dashboard loads as it draws.
+ */
+export function loadDashboardWithSession(store: AppStore, code: () => DashboardCode | null): void {
+  const stop = store.sub(sessionProvider, () => {
+    const state = store.get(sessionProvider);
+    if (state.loading) return;
+    stop();
+    const loaded = code();
+    if (state.value?.status !== SessionStatus.signedIn || loaded === null) return;
+    const [{ dashboardProvider }, { appQueryClient }] = loaded;
+    void appQueryClient(store).prefetchQuery(store.get(dashboardProvider).options());
+  });
+}
+
+/** Completes once the session has a value or a failure: its first screen is about to show. */
+export function sessionSettled(store: AppStore): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (store.get(sessionProvider).loading) return;
+      stop();
+      resolve();
+    };
+    const stop = store.sub(sessionProvider, check);
+    check();
+  });
 }

@@ -326,8 +326,10 @@ export class BrisalHttpCache {
     if (Rules === null || !available) return send(headers);
     const policy = entry ? revive(Rules, entry) : null;
 
+    // A renewal keeps the stored answer and only moves its limits, so the answer
+    // need not wait for the write: a later read of the key is queued behind it.
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
-      await this._save(key, policy, entry.status, entry.body);
+      void this._save(key, policy, entry.status, entry.body);
       return entryResponse(entry, policy);
     }
 
@@ -356,7 +358,7 @@ export class BrisalHttpCache {
         status: 304,
         headers: response.headers,
       });
-      await this._save(key, renewed, entry.status, entry.body);
+      void this._save(key, renewed, entry.status, entry.body);
       return entryResponse(entry, renewed);
     }
 
