@@ -17,6 +17,7 @@
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Figure } from "./bench";
+import { lighthouseFigures } from "./bench-lighthouse";
 import { launch } from "./chromium";
 import {
   freePort,
@@ -296,7 +297,9 @@ export async function startUpFigureSource(): Promise<Figure[]> {
   let bare: { origin: string; stop(): void } | null = null;
   try {
     bare = await startBarePage();
-    return startUpFigures(await measureStartUp(servers, bare.origin));
+    const figures = startUpFigures(await measureStartUp(servers, bare.origin));
+    figures.push(...(await lighthouseFigures(`${servers.appOrigin}/login`, `${bare.origin}/`)));
+    return figures;
   } finally {
     bare?.stop();
     servers.stop();

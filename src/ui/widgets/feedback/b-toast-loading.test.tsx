@@ -2,7 +2,7 @@
 // The toast channel while sonner is still on its way: it loads with the first
 // toast, and what is asked for meanwhile keeps the one-at-a-time and the undo
 // toast's exactly-once rules.
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 type Gate = { open: () => void; fail: () => void; asked: number };
@@ -63,6 +63,17 @@ describe("toasts before sonner has arrived", () => {
     expect(screen.queryByText("Saved")).toBeNull();
     await arrive();
     expect(await screen.findByText("Saved")).toBeInTheDocument();
+  });
+
+  it("the first touch fetches it ahead of any toast, so a later toast needs no network", async () => {
+    const { bToast } = await mountFresh();
+    fireEvent.pointerDown(document.body);
+    await vi.waitFor(() => expect(gate.asked).toBe(1));
+    await arrive();
+    fireEvent.pointerDown(document.body);
+    act(() => bToast("Saved"));
+    expect(await screen.findByText("Saved")).toBeInTheDocument();
+    expect(gate.asked).toBe(1);
   });
 
   it("shows only the last of the toasts asked for meanwhile", async () => {

@@ -1,9 +1,11 @@
 // The one module that touches sonner: screens show toasts through `bToast`
 // and `bUndoToast`, and the root view mounts `BToaster` once. Toasts are one at
 // a time for the whole app: showing one first closes the one shown.
-// Sonner (its code and its style sheet) loads with the first toast, not with
-// the app: a toast asked for before it has arrived waits for it, and closing
-// or replacing it in that time works as for one on screen.
+// Sonner (its code and its style sheet) is not part of the app's first load:
+// it comes with the first touch or key press (toasts answer what the user
+// does, and then it is there even if the network goes away), or with the first
+// toast. A toast asked for before it has arrived waits for it, and closing or
+// replacing it in that time works as for one on screen.
 import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
 import { bc } from "@/ui/theme/theme-context";
 
@@ -27,8 +29,9 @@ let waiting: ((s: Sonner) => void) | null = null;
 let onLoadFailed: (() => void) | null = null;
 
 /**
- * Loads sonner once; a failed load (offline) is tried again by the next toast.
- * Completes with null when it failed. Tests that run fake timers await it first.
+ * Loads sonner once: the host asks for it at the first touch or key press, the
+ * first toast at the latest. A failed load (offline) is tried again by the next
+ * toast. Completes with null when it failed.
  */
 export function loadToasts(): Promise<Sonner | null> {
   if (sonner !== null) return Promise.resolve(sonner);
@@ -185,7 +188,13 @@ export function BToaster() {
   const lib = useSyncExternalStore(subscribeLoaded, loadedSonner, loadedSonner);
   useEffect(() => {
     mountedHosts += 1;
+    const early = () => void loadToasts();
+    const once = { capture: true, once: true, passive: true } as const;
+    window.addEventListener("pointerdown", early, once);
+    window.addEventListener("keydown", early, once);
     return () => {
+      window.removeEventListener("pointerdown", early, once);
+      window.removeEventListener("keydown", early, once);
       mountedHosts -= 1;
       // A toast that can no longer show is closed, so an undo toast still reports.
       if (mountedHosts === 0) closeCurrent();
