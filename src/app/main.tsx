@@ -26,7 +26,6 @@ import {
   prefsProvider,
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
-import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import { afterFirstPaint, likelyLanding, openStorageWithin, showStartupError } from "./start-up";
 import { capTextScale } from "./text-scale";
 
@@ -70,12 +69,7 @@ async function main(root: HTMLElement): Promise<void> {
       <BrisalPartnerApp />
     </AppStoreProvider>,
   );
-  afterFirstPaint(() => {
-    void storage.removeExpired();
-    // The toast code stays off the first load, but must be at hand before the
-    // network goes: "You're offline" is itself a toast.
-    void loadToasts();
-  });
+  afterFirstPaint(() => void storage.removeExpired());
 }
 
 const root = document.getElementById("root");
