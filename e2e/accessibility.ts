@@ -160,6 +160,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const found: Finding[] = [];
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
+    // The theme blends its colours in script over 200 ms, which no animation
+    // list shows: measured mid-way, a toast reads as a mix of both themes.
+    await page.waitForTimeout(300);
     await settle(page);
     found.push(...(await findings(page, scheme)));
   }

@@ -1,8 +1,10 @@
 // The account side in a phone-sized browser against the fake API over HTTP:
 // notifications, support tickets, staff, documents, the device preferences
 // and logging out.
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFailed } from "vitest";
 import { expectAccessible } from "./accessibility";
 import {
   accounts,
@@ -15,11 +17,23 @@ import {
   storedState,
 } from "./harness";
 
-const phonePage = setUpPhonePage();
+const phonePage = setUpPhonePage((p) => {
+  // A step that cannot happen fails with its locator, well inside the test's time.
+  p.setDefaultTimeout(10_000);
+});
 let context: BrowserContext;
 let page: Page;
-beforeEach(() => {
+beforeEach((test) => {
   ({ page, context } = phonePage);
+  // What the phone showed when a step failed, for the run's log.
+  onTestFailed(async () => {
+    const file = join(
+      tmpdir(),
+      `brisal-e2e-${test.task.name.slice(0, 40).replace(/\W+/g, "-")}.png`,
+    );
+    await page.screenshot({ path: file }).catch(() => undefined);
+    console.log(`screenshot: ${file} at ${page.url()}`);
+  });
 });
 
 const manager = "9845012345";

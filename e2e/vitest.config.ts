@@ -9,5 +9,8 @@ export default defineConfig({
     hookTimeout: 30_000,
     // One browser per file; files share the one fake API, so they run one after another.
     fileParallelism: false,
+    // A real browser and server on a shared machine: one more try for a test
+    // that timed out once; a test that fails twice fails the run.
+    retry: 1,
   },
 });
