@@ -37,6 +37,11 @@ export interface ApiClientDeps {
   readonly onUnauthorized: () => void | Promise<void>;
   /** None when local storage could not be opened. */
   readonly cache?: BrisalHttpCache | null;
+  /**
+   * True when the device reports no connection: a GET with a stored answer then
+   * gets it without waiting for its request to fail. Without it, every request waits.
+   */
+  readonly deviceOffline?: () => Promise<boolean>;
   readonly fetch?: FetchLike;
 }
 
@@ -114,6 +119,7 @@ export class ApiClient {
   readonly onUnauthorized: () => void | Promise<void>;
   readonly cache: BrisalHttpCache | null;
   private readonly http: FetchLike;
+  private readonly deviceOffline: (() => Promise<boolean>) | undefined;
 
   constructor(
     readonly config: ApiConfig,
@@ -124,6 +130,7 @@ export class ApiClient {
     this.readLocale = deps.readLocale;
     this.onUnauthorized = deps.onUnauthorized;
     this.cache = deps.cache ?? null;
+    this.deviceOffline = deps.deviceOffline;
     // Bound, since browsers refuse a fetch called on another receiver.
     this.http = deps.fetch ?? globalThis.fetch.bind(globalThis);
   }
@@ -255,7 +262,7 @@ export class ApiClient {
         request.url,
         request.headers,
         (headers) => this._fetch({ ...request, headers: { ...headers } }),
-        { fromServer: request.fromServer },
+        { fromServer: request.fromServer, offline: this.deviceOffline },
       );
     }
     return this._fetch(request);

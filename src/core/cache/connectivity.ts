@@ -15,6 +15,15 @@ export const OnlineStatus = {
     return kinds.some((k) => k !== "none");
   },
 
+  /** Asks the monitor once: true when it reports no real connection; a failing check is online. */
+  async offlineNow(): Promise<boolean> {
+    try {
+      return !OnlineStatus._set(await OnlineStatus.connectivity().check());
+    } catch {
+      return false;
+    }
+  },
+
   /**
    * Starts watching and reports each flag; the result cancels the watch. A
    * monitor that fails to start leaves the flag as it was (online).

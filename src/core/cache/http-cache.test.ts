@@ -97,7 +97,7 @@ describe("the response cache behind ApiClient", () => {
   let api: ApiClient;
   const offline: Reply = () => Promise.reject(new TypeError("fetch failed"));
 
-  async function build(withCache = true) {
+  async function build(withCache = true, deviceOffline?: () => Promise<boolean>) {
     storage = await BrisalStorage.open(`cache_test_${++folder}`);
     const stub = stubFetch((r, s) => reply(r, s));
     sent = stub.sent;
@@ -107,6 +107,7 @@ describe("the response cache behind ApiClient", () => {
       readLocale: () => "en",
       onUnauthorized: () => undefined,
       cache: withCache ? storage.cache : null,
+      deviceOffline,
       fetch: stub.fetch,
     });
   }
@@ -232,6 +233,86 @@ describe("the response cache behind ApiClient", () => {
     db.close();
     expect(entries).toHaveLength(1);
     expect(JSON.stringify(entries)).not.toContain("secret-token");
+  });
+
+  describe("with the device reporting no connection", () => {
+    /** A request that stays out until `end` answers it (or fails it). */
+    function pending() {
+      let end: (r: Response | Error) => void = () => undefined;
+      const answer = new Promise<Response>((resolve, reject) => {
+        end = (r) => (r instanceof Error ? reject(r) : resolve(r));
+      });
+      return { reply: (() => answer) as Reply, end };
+    }
+    const settledWithin = <T>(p: Promise<T>, ms = 50) =>
+      Promise.race([
+        p.then(
+          (v) => ({ v }),
+          (e: unknown) => ({ e }),
+        ),
+        new Promise<"waiting">((r) => setTimeout(() => r("waiting"), ms)),
+      ]);
+
+    it.each<{
+      name: string;
+      offline: () => Promise<boolean>;
+      stored: boolean;
+      fromServer: boolean;
+      early: boolean;
+    }>([
+      {
+        name: "a stored answer comes at once, not after the request fails",
+        offline: async () => true,
+        stored: true,
+        fromServer: false,
+        early: true,
+      },
+      {
+        name: "online, the request is waited for",
+        offline: async () => false,
+        stored: true,
+        fromServer: false,
+        early: false,
+      },
+      {
+        name: "without a stored answer, the request is waited for",
+        offline: async () => true,
+        stored: false,
+        fromServer: false,
+        early: false,
+      },
+      {
+        name: "asked for the server's answer, the request is waited for",
+        offline: async () => true,
+        stored: true,
+        fromServer: true,
+        early: false,
+      },
+      {
+        name: "a failing probe counts as online",
+        offline: () => Promise.reject(new Error("no monitor")),
+        stored: true,
+        fromServer: false,
+        early: false,
+      },
+    ])("$name", async ({ offline, stored, fromServer, early }) => {
+      await build(true, offline);
+      // A stale entry: without the probe, it would answer only once the request failed.
+      reply = () => json({ data: { pending_count: 3 } }, 200, { "cache-control": "max-age=0" });
+      if (stored) await api.get("/vendor/dashboard");
+      const out = pending();
+      reply = out.reply;
+      const result = api.get("/vendor/dashboard", null, { fromServer });
+      const first = await settledWithin(result);
+      if (early) {
+        expect(first).toEqual({ v: expect.objectContaining({ map: { pending_count: 3 } }) });
+        out.end(new TypeError("fetch failed"));
+        return;
+      }
+      expect(first).toBe("waiting");
+      out.end(json({ data: { pending_count: 4 } }, 200, { "cache-control": "max-age=0" }));
+      expect((await result).map).toEqual({ pending_count: 4 });
+    });
   });
 
   describe("peek", () => {

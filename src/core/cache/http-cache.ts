@@ -232,6 +232,21 @@ function entryResponse(entry: HttpEntry, policy: CachePolicy): RawResponse {
   };
 }
 
+/**
+ * The request's answer, or null as soon as the device reports no connection
+ * (the request is left to end on its own). A failing probe counts as online.
+ */
+function unlessOffline(
+  sent: Promise<RawResponse>,
+  offline: () => Promise<boolean>,
+): Promise<RawResponse | null> {
+  const probe = offline().then(
+    (off) => (off ? null : sent),
+    () => sent,
+  );
+  return Promise.race([sent, probe]);
+}
+
 export class BrisalHttpCache {
   readonly options = CACHE_OPTIONS;
 
@@ -307,13 +322,18 @@ export class BrisalHttpCache {
    * offline or by timeout gets the entry while it is within its limit.
    * `send` performs the request with the headers it is given. With
    * `fromServer` only the server answers: a fresh entry is revalidated too,
-   * and a failed request fails.
+   * and a failed request fails. When `offline` reports the device without a
+   * connection while the request is out, the entry answers at once, as it
+   * would once the request had failed.
    */
   async fetch(
     url: string,
     headers: Readonly<Record<string, string>>,
     send: (headers: Readonly<Record<string, string>>) => Promise<RawResponse>,
-    { fromServer = false }: { readonly fromServer?: boolean } = {},
+    {
+      fromServer = false,
+      offline,
+    }: { readonly fromServer?: boolean; readonly offline?: () => Promise<boolean> } = {},
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
@@ -343,12 +363,20 @@ export class BrisalHttpCache {
       }
     }
 
+    // What answers when the request cannot reach the server.
+    const saved = !fromServer && entry && policy ? { entry, policy } : null;
     let response: RawResponse;
     try {
-      response = await send(sendHeaders);
+      if (saved && offline) {
+        const answer = await unlessOffline(send(sendHeaders), offline);
+        if (answer === null) return entryResponse(saved.entry, saved.policy);
+        response = answer;
+      } else {
+        response = await send(sendHeaders);
+      }
     } catch (e) {
-      if (!fromServer && entry && policy && e instanceof ApiException && e.isOffline) {
-        return entryResponse(entry, policy);
+      if (saved && e instanceof ApiException && e.isOffline) {
+        return entryResponse(saved.entry, saved.policy);
       }
       throw e;
     }

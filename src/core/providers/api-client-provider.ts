@@ -1,6 +1,7 @@
 // The API client of the run, in a module of its own: only the repositories
 // read it, so its code loads with theirs, not with the app's first screen.
 import { ApiClient } from "@/core/api/api-client";
+import { OnlineStatus } from "@/core/cache/connectivity";
 import { appStoreProvider, atom } from "@/core/providers/app-store";
 import {
   apiConfigProvider,
@@ -18,6 +19,9 @@ export const apiClientProvider = atom((get) => {
     tokens: get(tokenStoreProvider),
     cache: get(brisalStorageProvider)?.cache ?? null,
     fetch: get(fetchProvider) ?? undefined,
+    // Asked of the platform at each request: the flag of onlineProvider may not
+    // have its first report yet when the session's first requests go out.
+    deviceOffline: () => OnlineStatus.offlineNow(),
     // Read at each call so every request carries the current values.
     readLocale: () => store.get(localeCodeProvider),
     readSpot: () => store.get(deliverySpotProvider),
