@@ -1,25 +1,31 @@
 // The inventory list with 10,000 rows, measured in a phone-sized headless
 // Chromium against the production build and the fake API (its bench stock):
-// every page is loaded by scrolling, then the list is scrolled from top to
-// bottom under 4x CPU slowdown while each frame's length and the rows in the
-// DOM are sampled. It also times how long each page takes from its answer to
+// every page is loaded by scrolling, then the list is flung from top to
+// bottom at 4x and 6x CPU slowdown beside the bare list (bench-fling.ts),
+// while each frame's interval and the rows in the DOM are sampled. It also times how long each page takes from its answer to
 // the list growing, first pages against last, which must not grow with the
 // rows already held.
 // Run alone (`npx tsx scripts/bench-inventory.ts`) or through `npm run bench`.
 import type { Page } from "playwright-core";
 import type { Figure } from "./bench";
+import { serveFixture } from "./bench-fixtures";
+import {
+  compareFlings,
+  type FlingComparison,
+  type FlingSide,
+  flingFigures,
+  openBareList,
+} from "./bench-fling";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
 export const BENCH_ROWS = 10_000;
 const OWNER = "9876543210";
 const OTP = process.env.FAKE_OTP_CODE ?? "123456";
-/** One frame at 60 Hz. */
-const FRAME_MS = 16.7;
-export const SLOW_FRAMES_LIMIT_PCT = 5;
-export const DOM_ROWS_LIMIT = 60;
-/** A hard fling on a phone: 12,000 px a second at 60 frames. */
-const SCROLL_PX_PER_FRAME = 200;
+/** A low-end phone's CPU, and a slower one. */
+const RATES = [4, 6] as const;
+/** Flings of each side at each slowdown (BENCH_FLINGS). */
+const FLINGS = Number(process.env.BENCH_FLINGS ?? 1);
 
 async function post(origin: string, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${origin}${path}`, {
@@ -91,38 +97,13 @@ async function loadEveryPage(page: Page, lastPage: number): Promise<Map<number, 
   return new Map(pairs);
 }
 
-/** Scrolls from top to bottom one step a frame; answers the frame lengths and the most rows seen. */
-function scrollThrough(step: number): Promise<{ frames: number[]; maxRows: number }> {
-  const el = document.querySelector<HTMLElement>("[data-bench-scroller]")!;
-  el.scrollTop = 0;
-  return new Promise((resolve) => {
-    const frames: number[] = [];
-    let maxRows = 0;
-    let last = 0;
-    const tick = (now: number) => {
-      if (last !== 0) frames.push(now - last);
-      last = now;
-      maxRows = Math.max(maxRows, document.querySelectorAll("[data-index]").length);
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-        resolve({ frames, maxRows });
-        return;
-      }
-      el.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length === 0 ? 0 : s[Math.floor(s.length / 2)];
 };
 
 export type InventoryBench = {
-  readonly slowFramePct: number;
-  readonly frames: number;
-  readonly maxDomRows: number;
+  readonly flings: readonly FlingComparison[];
   /** Median answer-to-growth time of pages 2 to 11, and of the last ten pages. */
   readonly firstPagesMs: number;
   readonly lastPagesMs: number;
@@ -130,6 +111,7 @@ export type InventoryBench = {
 
 export async function measureInventory(): Promise<InventoryBench> {
   const servers = await startServers();
+  const bare = await serveFixture("bare-list");
   const browser = await launch();
   try {
     await post(servers.apiOrigin, "/__control/reset", {});
@@ -160,42 +142,42 @@ export async function measureInventory(): Promise<InventoryBench> {
     const times = (from: number, to: number) =>
       [...growth].filter(([n]) => n >= from && n <= to).map(([, ms]) => ms);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const { frames, maxRows } = await page.evaluate(scrollThrough, SCROLL_PX_PER_FRAME);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const slow = frames.filter((ms) => ms > FRAME_MS).length;
+    const rowPx = await page.evaluate(
+      () => document.querySelector<HTMLElement>("[data-index]")!.getBoundingClientRect().height,
+    );
+    const app: FlingSide = { page, cdp: await context.newCDPSession(page) };
+    const reference = await openBareList(await context.newPage(), bare.origin, BENCH_ROWS, rowPx);
     return {
-      slowFramePct: (slow / Math.max(1, frames.length)) * 100,
-      frames: frames.length,
-      maxDomRows: maxRows,
+      flings: await compareFlings(app, reference, RATES, FLINGS),
       firstPagesMs: median(times(2, 11)),
       lastPagesMs: median(times(lastPage - 9, lastPage)),
     };
   } finally {
     await browser.close();
+    bare.stop();
     servers.stop();
   }
 }
 
-/** The figure as `npm run bench` prints it. */
-export async function inventoryScrollFigure(): Promise<Figure> {
+/** The figures as `npm run bench` prints them. */
+export async function inventoryScrollFigures(): Promise<Figure[]> {
   const b = await measureInventory();
-  return {
-    name: `inventory list, ${BENCH_ROWS.toLocaleString("en-IN")} rows scrolled top to bottom at 4x CPU`,
-    value:
-      `${b.slowFramePct.toFixed(1)}% of ${b.frames} frames over ${FRAME_MS} ms, ` +
-      `at most ${b.maxDomRows} rows in the DOM; a page answer to the list grown: ` +
-      `${b.firstPagesMs.toFixed(1)} ms early, ${b.lastPagesMs.toFixed(1)} ms at the last pages`,
-    target: `< ${SLOW_FRAMES_LIMIT_PCT}% and < ${DOM_ROWS_LIMIT} rows`,
-    ok: b.slowFramePct < SLOW_FRAMES_LIMIT_PCT && b.maxDomRows < DOM_ROWS_LIMIT,
-  };
+  return [
+    ...flingFigures(`inventory list, ${BENCH_ROWS.toLocaleString("en-IN")} rows`, b.flings),
+    {
+      name: "inventory list, a page answer to the list grown",
+      value: `${b.firstPagesMs.toFixed(1)} ms early, ${b.lastPagesMs.toFixed(1)} ms at the last pages`,
+    },
+  ];
 }
 
 if (process.argv[1]?.endsWith("bench-inventory.ts")) {
-  inventoryScrollFigure().then(
-    (f) => {
-      console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
+  inventoryScrollFigures().then(
+    (figures) => {
+      for (const f of figures)
+        console.log(
+          `${f.name}: ${f.value}${f.target ? ` (${f.target}: ${f.ok ? "met" : "NOT met"})` : ""}`,
+        );
       process.exit(0);
     },
     (error: unknown) => {

@@ -10,28 +10,23 @@
 // - cold: a fresh browser profile opens "/" and is sent on to "/login", until the
 //   phone field shows (the bare page: until its field shows);
 // - warm: a signed-in profile that has shown the dashboard opens "/" again, until
-//   the dashboard's figures show, once with the fake API up and once with it
-//   unreachable (the bare page: opened again in a profile that has loaded it).
+//   the dashboard's figures show, with the fake API up, slow (every request
+//   held 150 ms) and unreachable (the bare page: opened again in a profile that
+//   has loaded it).
 // Layout shift and blocking time of the cold "/login" come from the page's own
 // PerformanceObserver (layout-shift, longtask).
-import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { Figure } from "./bench";
+import { type Fixture, serveFixture } from "./bench-fixtures";
 import { lighthouseFigures } from "./bench-lighthouse";
 import { launch } from "./chromium";
-import {
-  freePort,
-  run,
-  type Servers,
-  serve,
-  startServers,
-  stopChild,
-  waitFor,
-} from "./e2e-servers";
+import { type Servers, startServers } from "./e2e-servers";
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
-export const BARS = { cold: 2.0, warm: 3.0 } as const;
+export const BARS = { cold: 1.8, warm: 3.0 } as const;
+/** The slow API's delay of every request. */
+const SLOW_API_MS = 150;
 const PHONE = "9876543210";
 const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 
@@ -125,52 +120,6 @@ async function cold(browser: Browser, url: string, ready: Ready): Promise<Sample
   }
 }
 
-/** The bare page, built and served as the app is. */
-async function startBarePage(): Promise<{ origin: string; stop(): void }> {
-  const config = fileURLToPath(
-    new URL("./bench-fixture/bare-react/vite.config.ts", import.meta.url),
-  );
-  const outDir = fileURLToPath(new URL("../node_modules/.bench-bare-react", import.meta.url));
-  const built = await run(
-    "npx",
-    [
-      "vite",
-      "build",
-      "--config",
-      config,
-      "--logLevel",
-      "warn",
-      "--outDir",
-      outDir,
-      "--emptyOutDir",
-    ],
-    process.env,
-  );
-  if (built !== 0) throw new Error(`bare page build failed (${built})`);
-  const port = await freePort();
-  const child = serve(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--config",
-      config,
-      "--outDir",
-      outDir,
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    process.env,
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  await waitFor(origin);
-  return { origin, stop: () => stopChild(child) };
-}
-
 /** Signs in through the real screens and waits for the dashboard's figures. */
 async function signIn(page: Page, appOrigin: string): Promise<void> {
   await page.goto(`${appOrigin}/`);
@@ -192,6 +141,7 @@ const median = (xs: readonly number[]) => {
 export type StartUpRun = {
   readonly cold: { readonly app: Sample[]; readonly bare: Sample[] };
   readonly warmOnline: Sample[];
+  readonly warmSlow: Sample[];
   readonly warmOffline: Sample[];
   readonly warmBare: Sample[];
 };
@@ -201,6 +151,7 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
   const result: StartUpRun = {
     cold: { app: [], bare: [] },
     warmOnline: [],
+    warmSlow: [],
     warmOffline: [],
     warmBare: [],
   };
@@ -218,6 +169,10 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
     const unreachable = `${servers.apiOrigin}/**`;
     const refuse = (route: { abort(code: string): Promise<void> }) =>
       route.abort("connectionrefused");
+    const delay = async (route: { continue(): Promise<void> }) => {
+      await new Promise((r) => setTimeout(r, SLOW_API_MS));
+      await route.continue();
+    };
     // One round untimed, so both sides start from caches in their steady state.
     for (let round = -1; round < ROUNDS; round++) {
       const keep = round >= 0;
@@ -225,6 +180,9 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
       const appCold = await cold(browser, `${servers.appOrigin}/`, "field");
       const bareWarm = await open(barePage, `${bareOrigin}/`);
       const online = await open(appPage, `${servers.appOrigin}/`);
+      await appContext.route(unreachable, delay);
+      const slow = await open(appPage, `${servers.appOrigin}/`);
+      await appContext.unroute(unreachable, delay);
       await appContext.route(unreachable, refuse);
       const offline = await open(appPage, `${servers.appOrigin}/`);
       await appContext.unroute(unreachable, refuse);
@@ -233,6 +191,7 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
       result.cold.app.push(appCold);
       result.warmBare.push(bareWarm);
       result.warmOnline.push(online);
+      result.warmSlow.push(slow);
       result.warmOffline.push(offline);
     }
     return result;
@@ -277,6 +236,12 @@ export function startUpFigures(run: StartUpRun): Figure[] {
       BARS.warm,
     ),
     ratioFigure(
+      `warm signed in, API slow (${SLOW_API_MS} ms a request), until the dashboard figures show (4x CPU)`,
+      run.warmSlow,
+      run.warmBare,
+      BARS.warm,
+    ),
+    ratioFigure(
       "warm signed in, API unreachable, until the dashboard figures show (4x CPU)",
       run.warmOffline,
       run.warmBare,
@@ -294,9 +259,9 @@ export function startUpFigures(run: StartUpRun): Figure[] {
 /** Builds and serves both pages, measures, and stops them again. */
 export async function startUpFigureSource(): Promise<Figure[]> {
   const servers = await startServers();
-  let bare: { origin: string; stop(): void } | null = null;
+  let bare: Fixture | null = null;
   try {
-    bare = await startBarePage();
+    bare = await serveFixture("bare-react");
     const figures = startUpFigures(await measureStartUp(servers, bare.origin));
     figures.push(...(await lighthouseFigures(`${servers.appOrigin}/login`, `${bare.origin}/`)));
     return figures;

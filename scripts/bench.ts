@@ -6,7 +6,9 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { BrisalHttpCache } from "@/core/cache/http-cache";
 // Each area's figures live in modules of their own.
-import { inventoryScrollFigure } from "./bench-inventory";
+import { inventoryScrollFigures } from "./bench-inventory";
+import { listFlingFigures } from "./bench-lists";
+import { memoryFigureSource } from "./bench-memory";
 import { ordersListFigure } from "./bench-orders";
 import { scannerFigure } from "./bench-scanner";
 import { startUpFigureSource } from "./bench-startup";
@@ -113,7 +115,9 @@ export const FIGURES: FigureSource[] = [
   firstLoadFigure,
   startUpFigureSource,
   ordersListFigure,
-  inventoryScrollFigure,
+  inventoryScrollFigures,
+  listFlingFigures,
+  memoryFigureSource,
   scannerFigure,
 ];
 
