@@ -5,8 +5,12 @@
 // each sampled round the page's garbage is collected through the debugging
 // protocol and its JS heap read; the heap at round 200 is compared with round
 // 20, and the last 100 rounds with the rounds before. At the end a heap
-// snapshot counts the detached DOM trees still held.
+// snapshot counts the detached DOM trees still held. With BENCH_MEMORY_SNAPSHOTS
+// set to a folder, the heap snapshots of the base round and the last one are
+// written there (load them in DevTools' Memory panel and compare the two).
 // Run alone (`npx tsx scripts/bench-memory.ts`) or through `npm run bench`.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import type { Figure } from "./bench";
 import { launch } from "./chromium";
@@ -123,14 +127,17 @@ export function detachedElements(snapshot: Snapshot): number {
   return count;
 }
 
-async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
+async function takeSnapshot(cdp: CDPSession, name: string): Promise<Snapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.enable");
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  return JSON.parse(chunks.join("")) as Snapshot;
+  const text = chunks.join("");
+  const folder = process.env.BENCH_MEMORY_SNAPSHOTS;
+  if (folder) writeFileSync(join(folder, `${name}.heapsnapshot`), text);
+  return JSON.parse(text) as Snapshot;
 }
 
 export type MemoryRun = {
@@ -177,12 +184,14 @@ export async function measureMemory(): Promise<MemoryRun> {
       if (!sampled.has(n)) continue;
       const at = await heapAfterGc(cdp);
       heap.set(n, at.heap);
+      if (n === BASE_ROUND && process.env.BENCH_MEMORY_SNAPSHOTS)
+        await takeSnapshot(cdp, `round-${n}`);
       nodes.set(n, at.nodes);
       if (process.env.BENCH_MEMORY_TRACE)
         console.log(`round ${n}: ${(at.heap / 1e6).toFixed(3)} MB, ${at.nodes} nodes`);
     }
     await heapAfterGc(cdp);
-    const detached = detachedElements(await takeSnapshot(cdp));
+    const detached = detachedElements(await takeSnapshot(cdp, `round-${ROUNDS}`));
     return { heap, nodes, detached };
   } finally {
     await browser.close();
