@@ -12,7 +12,12 @@ import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
-import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
+import {
+  preloadSessionCode,
+  sessionProvider,
+  startSession,
+} from "@/app/core/session/session-provider";
+import type { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
 import { openBrisalDb } from "@/core/cache/brisal-db";
@@ -64,7 +69,12 @@ async function main(root: HTMLElement): Promise<void> {
   void startPlatformLinks(router.navigation);
   void startSession(store);
   let dashboardCode: DashboardCode | null = null;
-  loadDashboardWithSession(store, () => dashboardCode);
+  let savedDashboard: Promise<Dashboard | null> | null = null;
+  loadDashboardWithSession(
+    store,
+    () => dashboardCode,
+    () => savedDashboard,
+  );
   void token.then(async (found) => {
     if (found !== null) {
       // The session's requests come first: their code, then the landing page's,
@@ -76,6 +86,8 @@ async function main(root: HTMLElement): Promise<void> {
         import("@/app/core/query/query-client"),
       ]).then((code) => {
         dashboardCode = code;
+        // The saved figures are read while the session's requests are out.
+        if (store.get(sessionProvider).loading) savedDashboard = code[0].readSavedDashboard(store);
       });
     }
     const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);

@@ -1,6 +1,7 @@
 // Pieces of start-up that must not hold the app back.
 import { sessionProvider } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
+import type { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { AppStore } from "@/core/providers/app-store";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 
@@ -101,11 +102,16 @@ export type DashboardCode = readonly [
 
 /**
  * Once the restored session turns out signed in, starts the dashboard's load
- * (its saved answer first) in the same turn, so the saved figures are read
- * while the workplace draws rather than after. Needs the code at hand by then;
- * without it the dashboard loads as it draws.
+ * in the same turn, from the saved answer `saved` gives when start-up read it
+ * beside the session's requests (else it reads it then), so the saved figures
+ * are there as the workplace draws rather than after. Needs the code at hand
+ * by then; without it the dashboard loads as it draws.
  */
-export function loadDashboardWithSession(store: AppStore, code: () => DashboardCode | null): void {
+export function loadDashboardWithSession(
+  store: AppStore,
+  code: () => DashboardCode | null,
+  saved: () => Promise<Dashboard | null> | null = () => null,
+): void {
   const stop = store.sub(sessionProvider, () => {
     const state = store.get(sessionProvider);
     if (state.loading) return;
@@ -113,7 +119,10 @@ export function loadDashboardWithSession(store: AppStore, code: () => DashboardC
     const loaded = code();
     if (state.value?.status !== SessionStatus.signedIn || loaded === null) return;
     const [{ dashboardProvider }, { appQueryClient }] = loaded;
-    void appQueryClient(store).prefetchQuery(store.get(dashboardProvider).options());
+    const controller = store.get(dashboardProvider);
+    const early = saved();
+    if (early !== null) controller.startFromSaved(early);
+    void appQueryClient(store).prefetchQuery(controller.options());
   });
 }
 

@@ -4,6 +4,7 @@ import { act, cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
+import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import { BrisalStorage } from "@/core/cache/storage";
 import { AppStoreProvider } from "@/core/providers/app-store";
 import { tokenStoreProvider } from "@/core/providers/core-providers";
@@ -53,6 +54,17 @@ function watch(run: TestApp) {
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+/** Every pending count the summary's cache entries take from now on, in order. */
+function pendingCounts(run: TestApp): number[] {
+  const seen: number[] = [];
+  run.client.getQueryCache().subscribe((event) => {
+    const data = event.query.state.data;
+    if (event.type === "updated" && event.action.type === "success" && data instanceof Dashboard)
+      seen.push(data.pendingCount);
+  });
+  return seen;
+}
 
 describe("dashboard controller", () => {
   it.each([
@@ -110,6 +122,41 @@ describe("dashboard controller", () => {
       "success",
     );
     await until(() => hook.result.current.badge === 5);
+  });
+
+  it("a load handed the saved answer read at start-up shows it, and only that once", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const values = pendingCounts(run);
+    run.fake.control.fail({ method: "GET", path: DASHBOARD_PATH, delay_ms: 200, times: 1 });
+    const controller = run.store.get(dashboardProvider);
+    controller.startFromSaved(Promise.resolve(Dashboard.fromJson({ pending_count: 9 })));
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    // The handed answer first, without waiting for the server's.
+    expect(values).toEqual([9, 4]);
+
+    // The next load reads for itself (nothing is saved here): the server's figures only.
+    run.fake.control.newOrder(owner);
+    await act(() => controller.invalidate());
+    await until(() => hook.result.current.badge === 5);
+    expect(values).toEqual([9, 4, 5]);
+  });
+
+  it("a saved answer read for a session that did not restore signed in is dropped", async () => {
+    const run = await createTestApp({ signedInAs: owner });
+    const hook = watch(run);
+    await until(() => hook.result.current.badge === 4);
+    const session = run.store.get(sessionControllerProvider);
+    await act(() => session.logout());
+    run.store
+      .get(dashboardProvider)
+      .startFromSaved(Promise.resolve(Dashboard.fromJson({ pending_count: 9 })));
+    // A status change (here a new sign-in) comes before any load takes it.
+    const values = pendingCounts(run);
+    await run.store.get(tokenStoreProvider).write(await signIn(run.fake, owner));
+    await act(() => session.build());
+    await until(() => hook.result.current.badge === 4);
+    expect(values).not.toContain(9);
   });
 
   it("a failed first load shows the error until an answer replaces it", async () => {

@@ -11,7 +11,7 @@ import { appQueryClient } from "@/app/core/query/query-client";
 import type { AsyncValue } from "@/app/core/widgets/async-view";
 import { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { StoreRepository } from "@/app/features/store/domain/store-repository";
-import { appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
+import { type AppStore, appStoreProvider, atom, useProvider } from "@/core/providers/app-store";
 import { sessionProvider } from "./session-provider";
 import type { Session } from "./session-state";
 import { SessionStatus } from "./session-status";
@@ -34,6 +34,8 @@ export class DashboardController {
   /** The periodic refresh; runs exactly while the last load saw a signed-in session. */
   private _timer: ReturnType<typeof setInterval> | null = null;
   private _seen: SessionStatus | null;
+  /** The saved answer read before the session was restored; the next load takes it. */
+  private _saved: Promise<Dashboard | null> | null = null;
 
   constructor(
     private readonly _client: QueryClient,
@@ -68,7 +70,9 @@ export class DashboardController {
     if (!_signedIn(this._session())) return emptyDashboard;
     this._timer = setInterval(() => void this.refresh(), DASHBOARD_REFRESH_MS);
     const repo = this._repo();
-    const saved = await repo.savedDashboard();
+    const early = this._saved;
+    this._saved = null;
+    const saved = await (early ?? repo.savedDashboard());
     if (saved === null) return repo.dashboard();
     // Behind this step, so the saved figures show first and the fresh ones replace them.
     setTimeout(() => void this.refresh(), 0);
@@ -93,6 +97,15 @@ export class DashboardController {
     this._client.setQueryData(key, fresh);
   }
 
+  /**
+   * Hands the next load a saved answer that start-up read beside the session's
+   * requests (with the same token), so the figures need not wait for a read
+   * of their own once the session is restored signed in.
+   */
+  startFromSaved(saved: Promise<Dashboard | null>): void {
+    this._saved = saved;
+  }
+
   /** Runs the load again (the error view's "Try again", after notifications are read). */
   invalidate(): Promise<void> {
     return this._client.invalidateQueries({ queryKey: dashboardKeys.all });
@@ -103,6 +116,8 @@ export class DashboardController {
     // Only a change of status runs the load again; a new store or user alone does not.
     if (status === this._seen) return;
     this._seen = status;
+    // Read for the session that was being restored; any later one reads its own.
+    this._saved = null;
     this._stopTimer();
     // Watchers enabled by the new status load it afresh, saved answer first.
     if (status === SessionStatus.signedIn) void this.invalidate();
@@ -127,6 +142,14 @@ export const dashboardProvider = atom((get) => {
     (onChange) => store.sub(sessionProvider, onChange),
   );
 });
+
+/**
+ * The saved answer of the summary for the stored token, read without waiting
+ * for the session: start-up reads it while the session's requests are out.
+ */
+export function readSavedDashboard(store: AppStore): Promise<Dashboard | null> {
+  return store.get(storeRepositoryProvider).savedDashboard();
+}
 
 export function useDashboardController(): DashboardController {
   return useProvider(dashboardProvider);
