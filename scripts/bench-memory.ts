@@ -6,8 +6,8 @@
 // protocol and its JS heap read; the heap at round 200 is compared with round
 // 20, and the last 100 rounds with the rounds before. At the end a heap
 // snapshot counts the detached DOM trees still held. With BENCH_MEMORY_SNAPSHOTS
-// set to a folder, the heap snapshots of the base round and the last one are
-// written there (load them in DevTools' Memory panel and compare the two).
+// set to a folder, the heap snapshots of the base round, the middle one and the
+// last one are written there (load them in DevTools' Memory panel and compare).
 // Run alone (`npx tsx scripts/bench-memory.ts`) or through `npm run bench`.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -184,7 +184,7 @@ export async function measureMemory(): Promise<MemoryRun> {
       if (!sampled.has(n)) continue;
       const at = await heapAfterGc(cdp);
       heap.set(n, at.heap);
-      if (n === BASE_ROUND && process.env.BENCH_MEMORY_SNAPSHOTS)
+      if ((n === BASE_ROUND || n === ROUNDS / 2) && process.env.BENCH_MEMORY_SNAPSHOTS)
         await takeSnapshot(cdp, `round-${n}`);
       nodes.set(n, at.nodes);
       if (process.env.BENCH_MEMORY_TRACE)
