@@ -56,7 +56,7 @@ export type Fling = { readonly intervals: number[]; readonly maxRows: number };
 export function flingThrough(step: number): Promise<Fling> {
   const el = document.querySelector<HTMLElement>("[data-bench-scroller]")!;
   el.scrollTop = 0;
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const intervals: number[] = [];
     let maxRows = 0;
     let last = 0;
@@ -66,6 +66,10 @@ export function flingThrough(step: number): Promise<Fling> {
       maxRows = Math.max(maxRows, document.querySelectorAll("[data-index]").length);
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
         resolve({ intervals, maxRows });
+        return;
+      }
+      if (intervals.length > 100 && el.scrollTop === 0) {
+        reject(new Error("the list does not scroll"));
         return;
       }
       el.scrollTop += step;
@@ -92,6 +96,8 @@ export async function openBareList(
 }
 
 async function flingAt(side: FlingSide, rate: number): Promise<Fling> {
+  // A page behind another draws no frames at all.
+  await side.page.bringToFront();
   await side.cdp.send("Emulation.setCPUThrottlingRate", { rate });
   try {
     return await side.page.evaluate(flingThrough, FLING_PX_PER_FRAME);

@@ -19,7 +19,8 @@ import {
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
-export const BENCH_ROWS = 10_000;
+/** 10,000 for the figure; fewer for a quick look (BENCH_INVENTORY_ROWS). */
+export const BENCH_ROWS = Number(process.env.BENCH_INVENTORY_ROWS ?? 10_000);
 const OWNER = "9876543210";
 const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 /** A low-end phone's CPU, and a slower one. */
