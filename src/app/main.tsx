@@ -31,6 +31,7 @@ import {
   prefsProvider,
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
+import { preloadRupeeFaces } from "@/ui/theme/rupee-faces";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import {
   afterFirstPaint,
@@ -77,6 +78,7 @@ async function main(root: HTMLElement): Promise<void> {
   );
   void token.then(async (found) => {
     if (found !== null) {
+      preloadRupeeFaces();
       // The session's requests come first: their code, then the landing page's,
       // which would otherwise hold up theirs on the network and the main thread.
       BrisalHttpCache.prepare();
