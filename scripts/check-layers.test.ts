@@ -25,9 +25,27 @@ describe("checkImport", () => {
     },
     {
       name: "other feature's screen",
-      file: "src/app/features/orders/presentation/a.tsx",
-      imported: "@/app/features/store/presentation/b",
+      file: "src/app/features/orders/list/a.tsx",
+      imported: "@/app/features/store/dashboard/b",
       bad: true,
+    },
+    {
+      name: "data to a screen of its feature",
+      file: "src/app/features/orders/data/a.ts",
+      imported: "../list/b",
+      bad: true,
+    },
+    {
+      name: "a screen to another screen's part in its feature",
+      file: "src/app/features/orders/jobs/a.tsx",
+      imported: "@/app/features/orders/actions/b",
+      bad: false,
+    },
+    {
+      name: "a screen to another feature's data",
+      file: "src/app/features/account/staff/a.tsx",
+      imported: "@/app/features/store/data/b",
+      bad: false,
     },
     {
       name: "ui to core",
@@ -44,7 +62,7 @@ describe("checkImport", () => {
     },
     {
       name: "other feature's domain",
-      file: "src/app/features/orders/presentation/a.tsx",
+      file: "src/app/features/orders/list/a.tsx",
       imported: "@/app/features/store/domain/b",
       bad: false,
     },
@@ -81,7 +99,7 @@ describe("checkImport", () => {
     {
       name: "the registry meets the features",
       file: "src/app/core/routing/route-registry.tsx",
-      imported: "@/app/features/store/presentation/staff-screen",
+      imported: "@/app/features/account/staff/staff-screen",
       bad: false,
     },
     {

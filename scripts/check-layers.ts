@@ -1,7 +1,7 @@
 // Fails when an import crosses the layers the wrong way:
 // src/core <- src/ui <- src/app, and fake-api/ is never imported by src/.
-// Inside a feature, domain <- data <- presentation, and features never
-// import each other's presentation. In src/app/core only the wiring (di,
+// Inside a feature, domain <- data <- its screens' folders, and features
+// never import each other's screens. In src/app/core only the wiring (di,
 // routing, session) meets the features; the shared parts (model, widgets,
 // query, testing, files, ...) import none.
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -35,7 +35,9 @@ const layerOf = (p: string) => /^src\/(core|ui|app)\//.exec(p)?.[1] ?? null;
 const featureOf = (p: string) => /^src\/app\/features\/([^/]+)\/([^/]+)/.exec(p);
 const appCorePartOf = (p: string) => /^src\/app\/core\/([^/]+)\//.exec(p)?.[1] ?? null;
 const wiring = new Set(["di", "routing", "session"]);
-const rank: Record<string, number> = { domain: 0, data: 1, presentation: 2 };
+// Every folder of a feature other than domain/ and data/ holds a screen (or parts its screens share).
+const rank = (part: string) => ({ domain: 0, data: 1 })[part] ?? 2;
+const isScreens = (part: string) => rank(part) === 2;
 
 // Tests and their support modules may drive the fake API in process; nothing the app ships may.
 const isTestCode = (file: string) => /\.test\.tsx?$|test-support\.tsx?$/.test(file);
@@ -61,10 +63,9 @@ export function checkImport(file: string, imported: string): string | null {
     const [, fromFeature, fromPart] = ff;
     const [, toFeature, toPart] = tf;
     if (fromFeature === toFeature) {
-      if ((rank[toPart] ?? 0) > (rank[fromPart] ?? 0))
-        return `${fromPart} imports nothing from ${toPart}`;
-    } else if (toPart === "presentation") {
-      return "features never import each other's presentation";
+      if (rank(toPart) > rank(fromPart)) return `${fromPart} imports nothing from ${toPart}`;
+    } else if (isScreens(toPart)) {
+      return "features never import each other's screens";
     }
   }
   return null;

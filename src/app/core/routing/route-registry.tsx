@@ -3,7 +3,7 @@
 // redirect's rules (redirect.ts) are all read from this table.
 // Order matters: "/products/new" and "/products/bulk" come before "/products/:id".
 import { SessionStatus } from "@/app/core/session/session-status";
-import { SplashScreen } from "@/app/features/auth/presentation/splash-screen";
+import { SplashScreen } from "@/app/features/auth/splash/splash-screen";
 import { OtpArgs } from "./otp-args";
 import { lazyPage, lazyScreen, route } from "./route-entry";
 import { InventoryBranch, OrdersBranch, ServicesListScreen } from "./service-branches";
@@ -14,12 +14,9 @@ const workplace = [signedIn];
 /** Pages a store under review may open as well. */
 const inReviewToo = [pendingApproval, signedIn];
 
-const OtpScreen = lazyScreen(
-  () => import("@/app/features/auth/presentation/otp-screen"),
-  "OtpScreen",
-);
+const OtpScreen = lazyScreen(() => import("@/app/features/auth/otp/otp-screen"), "OtpScreen");
 const AddProductScreen = lazyScreen(
-  () => import("@/app/features/inventory/presentation/add-product-screen"),
+  () => import("@/app/features/inventory/product-editor/add-product-screen"),
   "AddProductScreen",
 );
 
@@ -32,7 +29,7 @@ export const routeRegistry = [
     open: [signedOut],
     landing: signedOut,
     bare: true,
-    page: lazyPage(() => import("@/app/features/auth/presentation/login-screen"), "LoginScreen"),
+    page: lazyPage(() => import("@/app/features/auth/login/login-screen"), "LoginScreen"),
   }),
   route({
     name: "otp",
@@ -46,20 +43,14 @@ export const routeRegistry = [
     pattern: "/register",
     open: [registering],
     landing: registering,
-    page: lazyPage(
-      () => import("@/app/features/auth/presentation/register-screen"),
-      "RegisterScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/auth/register/register-screen"), "RegisterScreen"),
   }),
   route({
     name: "pending",
     pattern: "/pending",
     open: [pendingApproval],
     landing: pendingApproval,
-    page: lazyPage(
-      () => import("@/app/features/auth/presentation/pending-screen"),
-      "PendingScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/auth/pending/pending-screen"), "PendingScreen"),
   }),
   route({
     name: "dashboard",
@@ -68,7 +59,7 @@ export const routeRegistry = [
     landing: signedIn,
     tab: 0,
     page: lazyPage(
-      () => import("@/app/features/store/presentation/dashboard-screen"),
+      () => import("@/app/features/store/dashboard/dashboard-screen"),
       "DashboardScreen",
     ),
   }),
@@ -93,10 +84,7 @@ export const routeRegistry = [
     pattern: "/reports",
     open: workplace,
     tab: 3,
-    page: lazyPage(
-      () => import("@/app/features/reports/presentation/reports-screen"),
-      "ReportsScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/reports/reports/reports-screen"), "ReportsScreen"),
   }),
   route({
     name: "account",
@@ -104,10 +92,7 @@ export const routeRegistry = [
     open: workplace,
     tab: 4,
     args: ({ query }) => ({ tab: query.get("tab") }),
-    page: lazyPage(
-      () => import("@/app/features/store/presentation/account-screen"),
-      "AccountScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/account/account/account-screen"), "AccountScreen"),
   }),
   route({
     name: "orderDetail",
@@ -115,7 +100,7 @@ export const routeRegistry = [
     open: workplace,
     args: ({ id }) => ({ id }),
     page: lazyPage(
-      () => import("@/app/features/orders/presentation/order-detail-screen"),
+      () => import("@/app/features/orders/detail/order-detail-screen"),
       "OrderDetailScreen",
     ),
   }),
@@ -131,7 +116,7 @@ export const routeRegistry = [
     pattern: "/products/bulk",
     open: workplace,
     page: lazyPage(
-      () => import("@/app/features/inventory/presentation/bulk-upload-screen"),
+      () => import("@/app/features/inventory/bulk-upload/bulk-upload-screen"),
       "BulkUploadScreen",
     ),
   }),
@@ -148,7 +133,7 @@ export const routeRegistry = [
     open: workplace,
     args: ({ id }) => ({ id }),
     page: lazyPage(
-      () => import("@/app/features/inventory/presentation/stock-item-screen"),
+      () => import("@/app/features/inventory/stock-item/stock-item-screen"),
       "StockItemScreen",
     ),
   }),
@@ -158,7 +143,7 @@ export const routeRegistry = [
     open: workplace,
     args: ({ query }) => ({ mode: query.get("mode") }),
     page: lazyPage(
-      () => import("@/app/features/inventory/presentation/scanner-screen"),
+      () => import("@/app/features/inventory/scanner/scanner-screen"),
       "ScannerScreen",
     ),
   }),
@@ -166,10 +151,7 @@ export const routeRegistry = [
     name: "timings",
     pattern: "/timings",
     open: workplace,
-    page: lazyPage(
-      () => import("@/app/features/store/presentation/timings-screen"),
-      "TimingsScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/store/timings/timings-screen"), "TimingsScreen"),
   }),
   route({
     name: "services",
@@ -182,7 +164,7 @@ export const routeRegistry = [
     pattern: "/notifications",
     open: workplace,
     page: lazyPage(
-      () => import("@/app/features/store/presentation/notifications-screen"),
+      () => import("@/app/features/account/notifications/notifications-screen"),
       "NotificationsScreen",
     ),
   }),
@@ -190,14 +172,14 @@ export const routeRegistry = [
     name: "staff",
     pattern: "/staff",
     open: workplace,
-    page: lazyPage(() => import("@/app/features/store/presentation/staff-screen"), "StaffScreen"),
+    page: lazyPage(() => import("@/app/features/account/staff/staff-screen"), "StaffScreen"),
   }),
   route({
     name: "documents",
     pattern: "/documents",
     open: inReviewToo,
     page: lazyPage(
-      () => import("@/app/features/store/presentation/documents-screen"),
+      () => import("@/app/features/account/documents/documents-screen"),
       "DocumentsScreen",
     ),
   }),
@@ -205,10 +187,7 @@ export const routeRegistry = [
     name: "support",
     pattern: "/support",
     open: inReviewToo,
-    page: lazyPage(
-      () => import("@/app/features/store/presentation/support-screen"),
-      "SupportScreen",
-    ),
+    page: lazyPage(() => import("@/app/features/account/support/support-screen"), "SupportScreen"),
   }),
 ];
 

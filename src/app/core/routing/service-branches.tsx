@@ -6,19 +6,16 @@ import { lazyScreen } from "./route-entry";
 import { useAppRouter } from "./router-provider";
 
 const OrdersScreen = lazyScreen(
-  () => import("@/app/features/orders/presentation/orders-screen"),
+  () => import("@/app/features/orders/list/orders-screen"),
   "OrdersScreen",
 );
-const JobsScreen = lazyScreen(
-  () => import("@/app/features/orders/presentation/jobs-screen"),
-  "JobsScreen",
-);
+const JobsScreen = lazyScreen(() => import("@/app/features/orders/jobs/jobs-screen"), "JobsScreen");
 const InventoryScreen = lazyScreen(
-  () => import("@/app/features/inventory/presentation/inventory-screen"),
+  () => import("@/app/features/inventory/list/inventory-screen"),
   "InventoryScreen",
 );
 export const ServicesListScreen = lazyScreen(
-  () => import("@/app/features/inventory/presentation/services-list-screen"),
+  () => import("@/app/features/inventory/services/services-list-screen"),
   "ServicesListScreen",
 );
 
