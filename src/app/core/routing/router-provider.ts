@@ -1,8 +1,9 @@
 // The router of the run as a provider, and the hooks pages read it with. Only
 // types come from the navigation here, so a page may import these hooks while
 // the route registry imports the page (app-router.ts makes the router).
+
+import type { AppNavigation } from "@/app/shell/navigation";
 import { atom, useProvider } from "@/core/providers/app-store";
-import type { AppNavigation } from "./navigation";
 
 export type AppRouter = {
   readonly navigation: AppNavigation;

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { UNSAFE_createMemoryHistory } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigation } from "@/app/core/routing/navigation";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { OrderCard } from "@/app/features/orders/domain/models/order-card";
+import { AppNavigation } from "@/app/shell/navigation";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-context";

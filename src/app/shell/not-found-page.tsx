@@ -1,6 +1,6 @@
+import { useNav } from "@/app/core/routing/router-provider";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import s from "./not-found-page.module.css";
-import { useNav } from "./router-provider";
 
 /** A location that matches no route. */
 export function NotFoundPage() {

@@ -1,9 +1,10 @@
 // The two tab pages that differ by store type: a service store gets the jobs
 // list and the services list where a product store gets orders and inventory.
+
+import { useAppRouter } from "@/app/core/routing/router-provider";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { useProvider } from "@/core/providers/app-store";
 import { lazyScreen } from "./route-entry";
-import { useAppRouter } from "./router-provider";
 
 const OrdersScreen = lazyScreen(
   () => import("@/app/features/orders/list/orders-screen"),

@@ -6,8 +6,8 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { type ReactNode, useSyncExternalStore } from "react";
 import { type NavigationType, Router, useInRouterContext } from "react-router";
 import { appQueryClient } from "@/app/core/query/query-client";
+import { useNav } from "@/app/core/routing/router-provider";
 import { useAppStore } from "@/core/providers/app-store";
-import { useNav } from "./router-provider";
 
 /** Idempotent: a page inside another scope (a tab inside the shell) uses the outer one. */
 export function PageScope({ children }: { children: ReactNode }) {

@@ -4,12 +4,12 @@
 // keyed by the branch, not its location: a new query ("?tab=", "?low=1")
 // reaches the same page as new arguments.
 import { Suspense, useState } from "react";
+import { useNav } from "@/app/core/routing/router-provider";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
 import type { NavEntry } from "./navigation";
 import { PageBoundary } from "./page-boundary";
 import { PageScope } from "./page-scope";
 import { RoutePage } from "./route-pages";
-import { useNav } from "./router-provider";
 import { branchOf, matchRoute, tabPaths } from "./routes";
 
 type _Branches = { readonly locations: readonly (string | null)[]; readonly current: number };

@@ -2,9 +2,10 @@
 // The matcher (routes.ts), the page of a match (route-pages.tsx) and the
 // redirect's rules (redirect.ts) are all read from this table.
 // Order matters: "/products/new" and "/products/bulk" come before "/products/:id".
+
+import { OtpArgs } from "@/app/core/routing/otp-args";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { SplashScreen } from "@/app/features/auth/splash/splash-screen";
-import { OtpArgs } from "./otp-args";
 import { lazyPage, lazyScreen, route } from "./route-entry";
 import { InventoryBranch, OrdersBranch, ServicesListScreen } from "./service-branches";
 

@@ -1,12 +1,13 @@
 // The one router of the run: the browser's history under the app's navigation
 // stack, the redirect wired to the session, and the service flag captured when
 // the router is made.
+
+import type { AppRouter } from "@/app/core/routing/router-provider";
 import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
 import { routingStatus } from "@/app/core/session/session-state";
 import type { AppStore } from "@/core/providers/app-store";
 import { type AppHistory, createBrowserHistory } from "./browser-history";
 import { AppNavigation } from "./navigation";
-import type { AppRouter } from "./router-provider";
 import { preloadEntries } from "./stack-view";
 
 /** Makes the router over `history` (the browser's in the app, a memory history in tests). */
