@@ -2,11 +2,11 @@
 // stack, the redirect wired to the session, and the service flag captured when
 // the router is made.
 
+import { type AppHistory, createBrowserHistory } from "@/app/core/routing/browser-history";
 import type { AppRouter } from "@/app/core/routing/router-provider";
 import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
 import { routingStatus } from "@/app/core/session/session-state";
 import type { AppStore } from "@/core/providers/app-store";
-import { type AppHistory, createBrowserHistory } from "./browser-history";
 import { AppNavigation } from "./navigation";
 import { preloadEntries } from "./stack-view";
 

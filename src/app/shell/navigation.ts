@@ -5,26 +5,12 @@
 // a pushed detail page covers the shell while the shell stays mounted below.
 // This class is the history's one listener; React Router's context for the
 // pages (useLocation, useNavigate) is built over the same history (page-scope).
+
+import type { AppNav, NavEntry } from "@/app/core/routing/app-nav";
+import type { AppHistory, HistoryLocation } from "@/app/core/routing/browser-history";
 import type { SessionStatus } from "@/app/core/session/session-status";
-import type { AppHistory, HistoryLocation } from "./browser-history";
 import { guard } from "./redirect";
 import { branchOf } from "./routes";
-
-export type NavEntry = {
-  /** The history entry's key; unique per visit. */
-  readonly key: string;
-  /** Stable while the page stays the same page (a replace by the same location keeps it). */
-  readonly renderKey: string;
-  readonly pathname: string;
-  readonly search: string;
-  readonly hash: string;
-  /** The extra argument of a push (for example the code screen's phone); null without one. */
-  readonly extra: unknown;
-  /** A tab location: shown by the one shell page. */
-  readonly shell: boolean;
-  /** The redirect went on past its limit: the location shows as not found instead of its page. */
-  readonly redirectLoop: boolean;
-};
 
 /** Redirects in a row before the navigation gives up and shows the location as not found. */
 export const redirectLimit = 5;
@@ -42,7 +28,7 @@ const _opId = (state: unknown): number | null => {
   return typeof id === "number" ? id : null;
 };
 
-export class AppNavigation {
+export class AppNavigation implements AppNav {
   private _stack: _Held[] = [];
   private _snapshot: readonly NavEntry[] = [];
   private readonly _listeners = new Set<() => void>();

@@ -1,8 +1,8 @@
 // The Android back button and deep links (appUrlOpen and the launch URL),
 // started explicitly by start-up; a browser has neither.
 import { Capacitor } from "@capacitor/core";
+import type { AppNav } from "@/app/core/routing/app-nav";
 import { handleBack } from "@/ui/widgets/sheet/back-handlers";
-import type { AppNavigation } from "./navigation";
 
 const _base = "http://app.invalid";
 
@@ -27,13 +27,13 @@ export function deepLinkLocation(url: string): string | null {
 }
 
 /** Back: an open sheet closes first, then the top page pops, and at the bottom the app leaves. */
-export function onBack(nav: AppNavigation, exit: () => void): void {
+export function onBack(nav: AppNav, exit: () => void): void {
   if (handleBack()) return;
   if (nav.canPop()) nav.pop();
   else exit();
 }
 
-export async function startPlatformLinks(nav: AppNavigation): Promise<void> {
+export async function startPlatformLinks(nav: AppNav): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   const { App } = await import("@capacitor/app");
   const open = (url: string) => {

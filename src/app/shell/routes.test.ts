@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { VR } from "@/app/core/routing/paths";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { routeRegistry } from "./route-registry";
-import { branchOf, matchRoute, tabPaths, VR } from "./routes";
+import { branchOf, matchRoute, tabPaths } from "./routes";
 
 describe("matchRoute", () => {
   it.each([

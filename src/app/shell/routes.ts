@@ -4,13 +4,6 @@
 import type { RouteEntry } from "./route-entry";
 import { type RegisteredRoute, routeRegistry } from "./route-registry";
 
-/** Path builders of the detail routes; the only way to spell a detail path. */
-export const VR = {
-  order: (id: number): string => `/orders/${id}`,
-  product: (id: number): string => `/products/${id}`,
-  stock: (id: number): string => `/inventory/${id}`,
-} as const;
-
 type _MatchOf<E> =
   E extends RouteEntry<infer N, infer A>
     ? { readonly name: N } & { readonly [K in keyof A]: A[K] }

@@ -4,9 +4,9 @@
 // keyed by the branch, not its location: a new query ("?tab=", "?low=1")
 // reaches the same page as new arguments.
 import { Suspense, useState } from "react";
+import type { NavEntry } from "@/app/core/routing/app-nav";
 import { useNav } from "@/app/core/routing/router-provider";
 import { type NavigationShell, VendorShell } from "@/app/core/widgets/vendor-shell";
-import type { NavEntry } from "./navigation";
 import { PageBoundary } from "./page-boundary";
 import { PageScope } from "./page-scope";
 import { RoutePage } from "./route-pages";

@@ -3,8 +3,8 @@
 // A new stack whose pages' code has not arrived yet is drawn once it has: the
 // pages shown until then stay, and the new ones render without suspending.
 import { type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from "react";
+import type { NavEntry } from "@/app/core/routing/app-nav";
 import { useNav } from "@/app/core/routing/router-provider";
-import type { NavEntry } from "./navigation";
 import { PageBoundary } from "./page-boundary";
 import { type Preloadable, pageLazy, preloadAll } from "./page-lazy";
 import { RoutePage, routePageParts } from "./route-pages";

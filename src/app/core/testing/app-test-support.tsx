@@ -14,11 +14,11 @@ import { UNSAFE_createMemoryHistory } from "react-router";
 import { BrisalPartnerApp } from "@/app/app";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { appQueryClient } from "@/app/core/query/query-client";
+import type { AppNav } from "@/app/core/routing/app-nav";
 import { type AppRouter, routerProvider } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { sessionControllerProvider, startSession } from "@/app/core/session/session-provider";
 import { createAppRouter } from "@/app/shell/app-router";
-import type { AppNavigation } from "@/app/shell/navigation";
 import { PageScope } from "@/app/shell/page-scope";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
@@ -62,7 +62,7 @@ export interface TestApp {
   /** The app's query client, the one its pages read. */
   readonly client: QueryClient;
   readonly router: AppRouter;
-  readonly nav: AppNavigation;
+  readonly nav: AppNav;
   readonly tokens: MemoryTokenStore;
   /** Every request the app sent, in order; empty it to count from a moment on. */
   readonly requests: SentRequest[];

@@ -1,7 +1,7 @@
 // How a notification reads and where opening it leads.
 
+import { VR } from "@/app/core/routing/paths";
 import type { PartnerNotification } from "@/app/features/store/domain/models/partner-notification";
-import { VR } from "@/app/shell/routes";
 import { Fmt } from "@/core/format/formatters";
 
 /** A short age: "now", "5 min", "3 h", "2 d", "1 w"; empty without a parsable time. */

@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
+import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { useShown } from "@/app/core/widgets/guarded";
@@ -13,7 +14,6 @@ import { invalidateShelves } from "@/app/features/inventory/data/shelf-queries";
 import type { GroupKind } from "@/app/features/inventory/domain/inventory-repository";
 import type { Group } from "@/app/features/inventory/domain/models/group";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
-import { VR } from "@/app/shell/routes";
 import { useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { inventoryIcons } from "@/ui/icon/inventory-icons";

@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { downloadAndOpen } from "@/app/core/files/downloads";
+import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
@@ -16,7 +17,6 @@ import {
 } from "@/app/features/inventory/data/stock-item-queries";
 import type { Shelf } from "@/app/features/inventory/domain/models/shelf";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
-import { VR } from "@/app/shell/routes";
 import { useProvider, useSetProvider } from "@/core/providers/app-store";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { bToast } from "@/ui/widgets/feedback/b-toast";

@@ -5,6 +5,7 @@
 import { useMemo, useRef, useState } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { Code } from "@/app/core/model/code";
+import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
 import { useDashboard, useDashboardController } from "@/app/core/session/dashboard-provider";
 import { storeProvider } from "@/app/core/session/session-provider";
@@ -16,7 +17,6 @@ import { useOrdersList } from "@/app/features/orders/actions/orders-providers";
 import { otherCode } from "@/app/features/orders/actions/reject-reason-sheet";
 import { OrderListKey } from "@/app/features/orders/data/orders-queries";
 import type { Store } from "@/app/features/store/domain/models/store";
-import { VR } from "@/app/shell/routes";
 import { useProvider } from "@/core/providers/app-store";
 import { colorVar } from "@/ui/theme/brisal-theme";
 import { BLink } from "@/ui/widgets/buttons/b-link";

@@ -4,6 +4,7 @@
 import { format } from "date-fns";
 import { useMemo, useRef } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
+import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
@@ -14,7 +15,6 @@ import { OrderListKey } from "@/app/features/orders/data/orders-queries";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import { type OrderCardHandlers, OrderCardList } from "@/app/features/orders/list/order-card-list";
-import { VR } from "@/app/shell/routes";
 import { useProvider } from "@/core/providers/app-store";
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import styles from "./orders-screen.module.css";

@@ -1,8 +1,8 @@
 // The next order or job to handle, with its acceptance countdown.
 import { useEffect, useState } from "react";
+import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
-import { VR } from "@/app/shell/routes";
 import { BIcon } from "@/ui/icon/b-icon";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { nextOrderView } from "./dashboard-figures";
