@@ -9,7 +9,7 @@ import { StackView } from "@/app/shell/stack-view";
 import { atom, useProvider } from "@/core/providers/app-store";
 import { onlineProvider } from "@/core/providers/online-provider";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
 

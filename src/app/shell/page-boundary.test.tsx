@@ -6,7 +6,7 @@ import { OnlineStatus } from "@/core/cache/connectivity";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 import { onlineProvider } from "@/core/providers/online-provider";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { PageBoundary } from "./page-boundary";
 import { pageLazy } from "./page-lazy";
 

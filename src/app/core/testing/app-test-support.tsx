@@ -39,7 +39,7 @@ import {
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { createFakeApi, type FakeApi, type FakeApiOptions } from "../../../../fake-api/app";
 import { OTP } from "./fake-session";

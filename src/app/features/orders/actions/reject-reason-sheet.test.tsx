@@ -7,7 +7,7 @@ import { canReject, reasonText } from "@/app/features/orders/actions/reject-reas
 import { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { createAppStore } from "@/core/providers/app-store";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BSheetHost } from "@/ui/widgets/sheet/b-sheet";
 
 afterEach(cleanup);

@@ -8,7 +8,7 @@ import { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { AppNavigation } from "@/app/shell/navigation";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { DashboardNextOrder } from "./dashboard-next-order";
 
 afterEach(() => {
