@@ -9,7 +9,7 @@ import { AppNavigation } from "@/app/shell/navigation";
 import { PageScope } from "@/app/shell/page-scope";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 
 afterEach(cleanup);
@@ -30,6 +30,10 @@ function ShelfSheet() {
 
 describe("sheets in the app's scope", () => {
   it("a sheet's content reads queries and navigates as a page does", async () => {
+    // The sheet host's code loads with the first sheet; loading it here first
+    // keeps the wait below about the scope, not about how fast a busy machine
+    // compiles the sheet library.
+    await import("@/ui/widgets/sheet/b-sheet");
     const history = UNSAFE_createMemoryHistory({ initialEntries: ["/account"], v5Compat: true });
     const nav = new AppNavigation(history, () => SessionStatus.signedIn, "https://localhost");
     nav.start();
