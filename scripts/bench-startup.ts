@@ -217,6 +217,23 @@ function ratioFigure(
   };
 }
 
+/** Unreachable, the saved copy is all there is: the start must not wait longer than with the API up. */
+function unreachableFigure(run: StartUpRun): Figure {
+  const f = ratioFigure(
+    "warm signed in, API unreachable, until the dashboard figures show (4x CPU)",
+    run.warmOffline,
+    run.warmBare,
+    BARS.warm,
+  );
+  const slower = ms(run.warmOffline) - ms(run.warmOnline);
+  return {
+    ...f,
+    value: `${f.value}; ${slower >= 0 ? "+" : ""}${Math.round(slower)} ms against the API up`,
+    target: `${f.target} and no slower than the API up`,
+    ok: f.ok === true && slower <= 0,
+  };
+}
+
 /** The start-up figures as `npm run bench` prints them. */
 export function startUpFigures(run: StartUpRun): Figure[] {
   const cls = Math.max(...run.cold.app.map((s) => s.cls));
@@ -241,12 +258,7 @@ export function startUpFigures(run: StartUpRun): Figure[] {
       run.warmBare,
       BARS.warm,
     ),
-    ratioFigure(
-      "warm signed in, API unreachable, until the dashboard figures show (4x CPU)",
-      run.warmOffline,
-      run.warmBare,
-      BARS.warm,
-    ),
+    unreachableFigure(run),
     {
       name: 'cold "/login" layout shift (largest of the runs) and blocking time (PerformanceObserver)',
       value: `CLS ${cls.toFixed(3)}, TBT ${Math.round(tbt)} ms (bare ${Math.round(bareTbt)} ms)`,
