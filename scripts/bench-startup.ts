@@ -171,7 +171,8 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
       route.abort("connectionrefused");
     const delay = async (route: { continue(): Promise<void> }) => {
       await new Promise((r) => setTimeout(r, SLOW_API_MS));
-      await route.continue();
+      // The page may have moved on meanwhile (the next start), ending the request.
+      await route.continue().catch(() => undefined);
     };
     // One round untimed, so both sides start from caches in their steady state.
     for (let round = -1; round < ROUNDS; round++) {
