@@ -67,26 +67,25 @@ const ROUND: readonly { tab: string; path: string; pushes: readonly (readonly st
   },
 ];
 
-/** Waits until the page has drawn twice and had a moment for its answers. */
-const settle = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 60))),
-      ),
-  );
+/**
+ * The page gets a moment for its answers after each step. The steps use no
+ * script of their own in the page (waitForURL, goBack): every script evaluated
+ * there stays with the page's debugger and would grow the heap being measured.
+ */
+const settle = (page: Page) => page.waitForTimeout(80);
+const at = (page: Page, path: string) => page.waitForURL((u) => u.pathname === path);
 
-async function pushThenBack(page: Page, chain: readonly string[]): Promise<void> {
+async function pushThenBack(page: Page, from: string, chain: readonly string[]): Promise<void> {
+  const path = [from];
   for (const selector of chain) {
-    const before = await page.evaluate(() => location.pathname);
     await page.locator(selector).filter({ visible: true }).first().click();
-    await page.waitForFunction((p) => location.pathname !== p, before);
+    await page.waitForURL((u) => u.pathname !== path.at(-1));
+    path.push(new URL(page.url()).pathname);
     await settle(page);
   }
-  for (let i = 0; i < chain.length; i++) {
-    const before = await page.evaluate(() => location.pathname);
-    await page.evaluate(() => history.back());
-    await page.waitForFunction((p) => location.pathname !== p, before);
+  for (let i = chain.length - 1; i >= 0; i--) {
+    await page.goBack({ waitUntil: "commit" });
+    await at(page, path[i]);
     await settle(page);
   }
 }
@@ -94,9 +93,9 @@ async function pushThenBack(page: Page, chain: readonly string[]): Promise<void>
 async function round(page: Page): Promise<void> {
   for (const step of ROUND) {
     await page.locator(tab(step.tab)).click();
-    await page.waitForFunction((p) => location.pathname === p, step.path);
+    await at(page, step.path);
     await settle(page);
-    for (const chain of step.pushes) await pushThenBack(page, chain);
+    for (const chain of step.pushes) await pushThenBack(page, step.path, chain);
   }
 }
 
