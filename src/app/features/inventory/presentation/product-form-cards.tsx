@@ -162,11 +162,7 @@ export function ProductFormCards({
       </Card>
       <Card
         title="Variants & pricing"
-        action={
-          editable ? (
-            <BLink text="+ Add variant" onTap={form.addPack} fontSize={13} weight={600} />
-          ) : null
-        }
+        action={editable ? <BLink text="+ Add variant" onTap={form.addPack} fontSize={13} /> : null}
       >
         <ProductPacks packs={form.packs} editable={editable} onRemove={form.removePack} />
         {editable ? (

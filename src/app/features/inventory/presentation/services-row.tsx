@@ -49,7 +49,6 @@ export const ServiceRow = memo(function ServiceRow({
         onTap={canEdit ? () => void edit.run() : null}
         semanticLabel={serviceLabel(service)}
         className={styles.open}
-        style={{ display: "block", position: "absolute" }}
       >
         <span />
       </BTap>

@@ -99,7 +99,6 @@ export function StockItemScreen({ id }: { id: number }) {
                 text="Edit product"
                 onTap={() => void nav.push(VR.product(item.productId))}
                 fontSize={13}
-                weight={600}
               />
             </span>
           ) : null

@@ -46,7 +46,6 @@ function MoveForm({
             label={r.label}
             selected={r.code === reason}
             onTap={() => setReason(r.code)}
-            height={34}
           />
         ))}
       </div>
