@@ -11,7 +11,8 @@ import {
 import { SheetsSection, SurfacesSection } from "@/app/dev/kit-gallery-surfaces";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
-import { BrisalThemeProvider, isDark } from "@/ui/theme/theme-context";
+import { isDark } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { BBrand } from "@/ui/widgets/media/b-brand";
 import s from "./kit-gallery.module.css";
