@@ -179,6 +179,29 @@ describe("inventory tab", () => {
     await button("Shelf A-07, 0 units").waitFor();
   });
 
+  it("a second shelf added while the first is on its way is sent; each toast follows its add", async () => {
+    const shelves = "/api/v1/vendor/inventory/shelves";
+    await openInventory();
+    await page.getByRole("tab", { name: "Shelves" }).click();
+    await page.getByText("Store floor · 14 shelves").waitFor();
+    // The map's reloads fail twice before they load: no toast waits for them.
+    await control.fail({ method: "GET", path: shelves, status: 500, times: 2 });
+    await control.hold({ method: "POST", path: shelves, times: 1 });
+    for (const code of ["a-07", "a-08"]) {
+      await button("+ Add shelf").click();
+      await page.getByLabel("Shelf code").fill(code);
+      await button("Add shelf").click();
+      await page.getByLabel("Shelf code").waitFor({ state: "detached" });
+      if (code === "a-07") await control.whenHeld({ method: "POST", path: shelves });
+    }
+    await toast("Shelf A-08 added");
+    await control.release();
+    await toast("Shelf A-07 added");
+    await page.getByText("Store floor · 16 shelves").waitFor();
+    const adds = seen.filter((r) => r.method === "POST" && r.path === "/vendor/inventory/shelves");
+    expect(adds).toHaveLength(2);
+  });
+
   it("hides the manager buttons from a staff member", async () => {
     await signIn(page, "9900123456");
     await page.goto(`${appOrigin}/inventory`);
