@@ -118,7 +118,12 @@ describe("the services list", () => {
     const flip = () => act(() => fireEvent.click(offer));
     const edit = async () => {
       fireEvent.click(screen.getByRole("button", { name: /^AC service, / }));
-      const field = await screen.findByRole("textbox", { name: "Your price (₹)" });
+      // The first sheet of a run waits for the sheets' code to load.
+      const field = await screen.findByRole(
+        "textbox",
+        { name: "Your price (₹)" },
+        { timeout: 4_000 },
+      );
       fireEvent.change(field, { target: { value: "799" } });
       fireEvent.click(screen.getByRole("button", { name: "Save" }));
       await waitFor(() =>
