@@ -34,13 +34,16 @@ describe("ScannerScreen with a camera", () => {
     app.render(<ScannerScreen mode={null} />);
     await screen.findByText("Align the barcode inside the frame");
     fireEvent.click(screen.getByRole("button", { name: "Enter code manually" }));
-    const field = await screen.findByLabelText("Barcode / EAN / SKU");
+    // The first sheet of a run waits for the sheets' code to load.
+    const field = await screen.findByLabelText("Barcode / EAN / SKU", {}, { timeout: 4_000 });
     app.requests.length = 0;
     act(() => camera.read([GHEE]));
-    await screen.findByText("Cow ghee 500 ml");
+    await screen.findByText("Cow ghee 500 ml", {}, { timeout: 4_000 });
     fireEvent.change(field, { target: { value: OTHER } });
     fireEvent.click(screen.getByRole("button", { name: "Look up" }));
-    await waitFor(() => expect(screen.queryByLabelText("Barcode / EAN / SKU")).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText("Barcode / EAN / SKU")).toBeNull(), {
+      timeout: 4_000,
+    });
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByText("Cow ghee 500 ml")).toBeInTheDocument();
     expect(app.calls()).toEqual(["GET /vendor/inventory/lookup"]);
@@ -56,7 +59,7 @@ describe("ScannerScreen with a camera", () => {
       camera.read([GHEE]);
       camera.read([OTHER]);
     });
-    await screen.findByText("Cow ghee 500 ml");
+    await screen.findByText("Cow ghee 500 ml", {}, { timeout: 4_000 });
     expect(app.calls()).toEqual(["GET /vendor/inventory/lookup"]);
   });
 });
