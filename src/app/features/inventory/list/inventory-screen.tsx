@@ -106,11 +106,13 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
     if (shown()) setState((s) => categoryChosen(s, choice));
   };
 
-  const shelfAdd = useAction(async ({ step, shown: still }, shelf: NewShelf) => {
+  // Each added shelf is a request of its own, so a second add while the first is on its way is
+  // sent; its toast follows the add, and the map reloads on its own (with retries if it fails).
+  const shelfAdd = useAction(async ({ step }, shelf: NewShelf) => {
     await step(repo.addShelf(shelf.code, shelf.label));
-    await invalidateShelves(client);
+    void invalidateShelves(client);
     // The server may keep the code's letters as typed; the message names the shelf in capitals.
-    if (still()) bToast(`Shelf ${shelf.code.toUpperCase()} added`);
+    bToast(`Shelf ${shelf.code.toUpperCase()} added`);
   });
   const addShelf = async () => {
     const shelf = await askNewShelf();

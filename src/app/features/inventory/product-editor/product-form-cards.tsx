@@ -57,6 +57,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 export type PhotoActions = {
   readonly onAdd: () => void;
   readonly onRemoveImage: (image: ProductImage) => void;
+  readonly removingImage: (image: ProductImage) => boolean;
 };
 
 /** The editor's cards, in order: catalogue notice, photos, details, packs, shelf and visibility. */
@@ -96,6 +97,7 @@ export function ProductFormCards({
           maxImages={options.maxImages}
           onAdd={photos.onAdd}
           onRemoveImage={photos.onRemoveImage}
+          removingImage={photos.removingImage}
           onRemovePicked={form.removePhoto}
         />
       </Card>
