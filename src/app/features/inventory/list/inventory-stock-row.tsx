@@ -62,10 +62,6 @@ export const StockRow = memo(function StockRow({
           </div>
         </BTap>
         <VSwitch
-          // A row keeps its DOM as the list scrolls and shows other items in
-          // it: another item's switch is a new one, or it would slide and fade
-          // from the last item's state on every row that comes into view.
-          key={item.id}
           value={sale.on}
           onChanged={sale.enabled ? (v) => onToggle(item, v) : null}
           width={44}
