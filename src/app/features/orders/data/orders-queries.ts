@@ -108,6 +108,18 @@ export function invalidateOrderList(client: QueryClient, key: OrderListKey): Pro
 }
 
 /**
+ * Reloads one list in place, its cards staying until the new page arrives. A
+ * reload already on its way is joined rather than started again; a further
+ * page on its way gives way to it.
+ */
+export function reloadOrderList(client: QueryClient, key: OrderListKey): Promise<void> {
+  const queryKey = ordersKeys.list(key);
+  const state = client.getQueryCache().find({ queryKey, exact: true })?.state;
+  const reloading = state?.fetchStatus === "fetching" && state.fetchMeta?.fetchMore === undefined;
+  return client.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: !reloading });
+}
+
+/**
  * Reloads every order list (orders and jobs alike) and every order detail:
  * the shown ones in place, keeping their old value until the new one arrives;
  * the others are dropped. Settles once the shown ones have answered, or at
