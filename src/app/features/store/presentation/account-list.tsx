@@ -2,7 +2,8 @@
 
 import { useNav } from "@/app/core/routing/router-provider";
 import { devicePrefsProvider } from "@/app/core/session/device-prefs";
-import { useSessionController } from "@/app/core/session/session-provider";
+import { sessionProvider, useSessionController } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
 import { useAction } from "@/app/core/widgets/use-action";
 import { block, VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
 import type { Store } from "@/app/features/store/domain/models/store";
@@ -43,7 +44,14 @@ export function AccountList({ store }: { store: Store }) {
   });
 
   const logout = useAction(async ({ step }) => {
-    if (await step(confirmLogout())) await session.logout();
+    if (!(await step(confirmLogout()))) return;
+    try {
+      await session.logout();
+    } catch (failure) {
+      // Once signed out, a copy left on the phone is the session's to report,
+      // not this page's: it is on its way to the sign-in screen.
+      if (app.get(sessionProvider).value?.status !== SessionStatus.signedOut) throw failure;
+    }
   });
 
   const group = (rows: AccountRow[]) => (

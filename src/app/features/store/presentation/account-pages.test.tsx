@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
+import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
 import { createTestApp } from "@/app/core/testing/app-test-support";
+import { BrisalStorage } from "@/core/cache/storage";
+import { AccountList } from "./account-list";
 import { AccountScreen } from "./account-screen";
 import { DocumentsScreen } from "./documents-screen";
 import { NotificationsPanel } from "./notifications-panel";
@@ -61,6 +65,25 @@ describe("account page", () => {
 
     fireEvent.click(button("Language, English"));
     await screen.findByText("More languages are coming soon");
+  });
+
+  it("logging out shows nothing of a phone copy that could not be cleared", async () => {
+    const storage = BrisalStorage.opening(Promise.resolve(null));
+    const clear = vi.spyOn(storage, "clear").mockRejectedValue(new Error("The disk is full"));
+    const app = await createTestApp({ signedInAs: OWNER, at: "/account", storage });
+    const store = app.store.get(storeProvider);
+    if (store === null) throw new Error("not signed in");
+    // The list alone, so it is still drawn when the failure comes back to it.
+    app.render(<AccountList store={store} />);
+    fireEvent.click(await findButton("Log out"));
+    const sheet = within(await screen.findByRole("dialog"));
+    fireEvent.click(sheet.getByRole("button", { name: "Log out" }));
+    await waitFor(() =>
+      expect(app.store.get(sessionProvider).value?.status).toBe(SessionStatus.signedOut),
+    );
+    expect(clear).toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
   });
 });
 
