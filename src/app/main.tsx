@@ -4,7 +4,8 @@
 // starts loading as soon as it is read. The storage's database opens beside it
 // rather than before the first render (its users wait for the opening; one that
 // fails leaves the app without storage). Work that can wait (the sweep of
-// expired cache entries) runs after the first paint.
+// expired cache entries) runs after the first paint, and the code of the
+// screens reachable from the first one once it has settled.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
 import { createBrowserAppRouter } from "@/app/core/routing/app-router";
@@ -27,6 +28,7 @@ import {
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
+import { startIdleCode } from "./idle-code";
 import {
   afterFirstPaint,
   type DashboardCode,
@@ -87,6 +89,8 @@ async function main(root: HTMLElement): Promise<void> {
     </AppStoreProvider>,
   );
   afterFirstPaint(() => void storage.removeExpired());
+  // What the first screen leads to loads once it has settled, so it is there offline.
+  startIdleCode(store);
   // The toast code stays off the first load, but must be at hand before the
   // network goes: "You're offline" is itself a toast. Signed out, the sign-in
   // screens' toasts all answer a touch, which fetches it (BToaster); with a

@@ -5,9 +5,7 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
-  lazy,
   type ReactNode,
-  Suspense,
   use,
   useContext,
   useEffect,
@@ -16,35 +14,75 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { ApiException } from "@/core/api/api-exception";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
 import {
-  abandonExpectedHosts,
   type BSheetScope,
+  dismissWaitingSheets,
   expectSheetHost,
   sheetsSnapshot,
   subscribeSheets,
 } from "@/ui/widgets/sheet/sheet-store";
 
-/** Stands in for a sheet host that failed to load (a web page gone offline). */
-function NoSheetHost() {
-  useEffect(abandonExpectedHosts, []);
-  return null;
+type SheetHost = ComponentType<{ scope?: BSheetScope }>;
+
+// The sheet host (and the sheet library with it) is not part of the first
+// load: it comes in idle time or with the first sheet, which waits for it. A
+// load that fails (a web page gone offline) is tried again by the next sheet.
+let sheetHost: SheetHost | null = null;
+let sheetHostLoad: Promise<SheetHost | null> | null = null;
+const sheetHostListeners = new Set<() => void>();
+
+/** Loads the sheet host's code once; completes with null when it could not be had. Never fails. */
+export function loadSheetHost(): Promise<SheetHost | null> {
+  if (sheetHost !== null) return Promise.resolve(sheetHost);
+  sheetHostLoad ??= import("@/ui/widgets/sheet/b-sheet").then(
+    (m) => {
+      sheetHost = m.BSheetHost;
+      for (const l of sheetHostListeners) l();
+      return sheetHost;
+    },
+    () => {
+      sheetHostLoad = null;
+      return null;
+    },
+  );
+  return sheetHostLoad;
 }
 
-// The sheet host (and the sheet library with it) loads when the first sheet
-// opens, so pages that never open one never download it; the sheet waits
-// for its host.
-const LazySheetHost = lazy(
-  (): Promise<{ default: ComponentType<{ scope?: BSheetScope }> }> =>
-    import("@/ui/widgets/sheet/b-sheet").then(
-      (m) => ({ default: m.BSheetHost }),
-      () => ({ default: NoSheetHost }),
-    ),
-);
-
-const anySheets = () => sheetsSnapshot().length > 0;
+/** A sheet is open: it waits for the host (a closing one needs none). */
+const sheetWaiting = () => sheetsSnapshot().some((e) => e.open);
 const noSheets = () => false;
+
+const subscribeSheetHost = (onChange: () => void) => {
+  sheetHostListeners.add(onChange);
+  return () => sheetHostListeners.delete(onChange);
+};
+const loadedSheetHost = () => sheetHost;
+
+/**
+ * The host of the root's sheets once its code is here; a sheet opened before
+ * starts the load, and one that cannot be had closes it with the offline message.
+ */
+function useSheetHost(root: boolean): SheetHost | null {
+  const host = useSyncExternalStore(subscribeSheetHost, loadedSheetHost, loadedSheetHost);
+  const waiting = useSyncExternalStore(subscribeSheets, sheetWaiting, noSheets);
+  useEffect(() => {
+    if (!root || !waiting || host !== null) return;
+    let live = true;
+    void loadSheetHost().then((loaded) => {
+      if (loaded !== null || !live) return;
+      dismissWaitingSheets();
+      bToast(ApiException.offline().message, { error: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, [root, waiting, host]);
+  return root ? host : null;
+}
 
 const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
 
@@ -93,12 +131,8 @@ export function BrisalThemeProvider({
   }, [root, theme]);
 
   useEffect(() => (root ? expectSheetHost() : undefined), [root]);
-  const sheetsShown = useSyncExternalStore(subscribeSheets, anySheets, noSheets);
   // Once loaded the host stays, so later sheets open at once.
-  const [hostWanted, setHostWanted] = useState(false);
-  useEffect(() => {
-    if (sheetsShown) setHostWanted(true);
-  }, [sheetsShown]);
+  const SheetHost = useSheetHost(root);
 
   const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
   return (
@@ -109,11 +143,7 @@ export function BrisalThemeProvider({
         style={style}
       >
         {children}
-        {root && (hostWanted || sheetsShown) ? (
-          <Suspense fallback={null}>
-            <LazySheetHost scope={sheetScope} />
-          </Suspense>
-        ) : null}
+        {SheetHost !== null ? <SheetHost scope={sheetScope} /> : null}
       </div>
     </BrisalThemeContext.Provider>
   );

@@ -30,7 +30,7 @@ function Fragile() {
 function mount(page: ReactNode, online = true) {
   const store = createAppStore();
   store.set(onlineProvider, online);
-  return render(
+  const view = render(
     <AppStoreProvider store={store}>
       <BrisalThemeProvider theme={BrisalTheme.light()}>
         <nav>tab bar</nav>
@@ -40,6 +40,7 @@ function mount(page: ReactNode, online = true) {
       </BrisalThemeProvider>
     </AppStoreProvider>,
   );
+  return { view, store };
 }
 
 describe("a page inside PageBoundary", () => {
@@ -70,6 +71,19 @@ describe("a page inside PageBoundary", () => {
       expect(await screen.findByText("Hello Asha")).toBeInTheDocument();
     },
   );
+
+  it("whose code failed to load offline loads by itself once the connection is back", async () => {
+    let reachable = false;
+    const Page = pageLazy(async () => {
+      if (!reachable) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: () => <p>Inventory</p> };
+    });
+    const { store } = mount(<Page />, false);
+    expect(await screen.findByText("You\u2019re offline")).toBeInTheDocument();
+    reachable = true;
+    act(() => store.set(onlineProvider, true));
+    expect(await screen.findByText("Inventory")).toBeInTheDocument();
+  });
 
   it("that fails to render shows the error state there, and Try again renders it anew", async () => {
     broken = true;

@@ -1,6 +1,6 @@
 // Keeps a page's failure inside the page, so the rest of the app goes on: the
 // tab bar, the offline notice and the other pages stay as they were.
-import { Component, type ReactNode } from "react";
+import { Component, type ReactNode, useEffect, useRef } from "react";
 import { ErrorState } from "@/app/core/widgets/async-view-error-state";
 import { ApiException } from "@/core/api/api-exception";
 import { useProvider } from "@/core/providers/app-store";
@@ -21,7 +21,7 @@ type _State = { readonly failure: { readonly error: unknown } | null };
 /**
  * A failed code load shows the offline state (or the error state when the
  * network is up), a render error the error state; "Try again" renders the page
- * anew, which loads its code again.
+ * anew, which loads its code again, and so does the connection coming back.
  */
 export class PageBoundary extends Component<_Props, _State> {
   override state: _State = { failure: null };
@@ -49,6 +49,12 @@ export class PageBoundary extends Component<_Props, _State> {
 
 function PageFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const online = useProvider(onlineProvider);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const back = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (back) onRetry();
+  }, [online, onRetry]);
   // A load that failed while offline says so; otherwise the generic failure.
   const shown = error instanceof PageLoadError && !online ? ApiException.offline() : error;
   return (

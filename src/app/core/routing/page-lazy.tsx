@@ -4,12 +4,26 @@
 // lazy load for good, so a page whose code failed to arrive (offline) would
 // stay broken after the network is back; here "Try again" gives it a fresh load.
 import { type ComponentProps, type FunctionComponent, lazy, type ReactNode, useState } from "react";
+import { ApiException } from "@/core/api/api-exception";
 /** The code of a page did not arrive; the page itself is not at fault. */
 export class PageLoadError extends Error {
   override readonly name = "PageLoadError";
 
   constructor(override readonly cause: unknown) {
     super("The page could not be loaded");
+  }
+}
+
+/**
+ * A code part loaded on demand (a repository with the API client, a sheet's
+ * code), with its failure told as the partner should hear of it: offline when
+ * the phone is (`online` false), else `PageLoadError`.
+ */
+export async function loadCode<T>(load: () => Promise<T>, online: () => boolean): Promise<T> {
+  try {
+    return await load();
+  } catch (cause) {
+    throw online() ? new PageLoadError(cause) : ApiException.offline();
   }
 }
 
