@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SessionStatus } from "@/app/core/session/session-status";
-import { reachablePaths, SETTLED_QUIET_MS, whenSettled } from "./idle-code";
+import { reachablePaths } from "./idle-code";
 
 describe("reachablePaths", () => {
   it.each([
@@ -21,23 +20,5 @@ describe("reachablePaths", () => {
     const paths = reachablePaths(status);
     for (const path of has) expect(paths).toContain(path);
     for (const path of hasNot) expect(paths).not.toContain(path);
-  });
-});
-
-describe("whenSettled", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it("waits for the first frame and a quiet network, then idle time", () => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "requestIdleCallback"],
-    });
-    const work = vi.fn();
-    whenSettled(work);
-    vi.advanceTimersByTime(SETTLED_QUIET_MS - 1);
-    expect(work).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(200);
-    expect(work).toHaveBeenCalledTimes(1);
   });
 });

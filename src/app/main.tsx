@@ -28,7 +28,6 @@ import {
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
-import { startIdleCode } from "./idle-code";
 import {
   afterFirstPaint,
   type DashboardCode,
@@ -37,6 +36,7 @@ import {
   openStorageWithin,
   sessionSettled,
   showStartupError,
+  whenSettled,
 } from "./start-up";
 import { capTextScale } from "./text-scale";
 
@@ -89,8 +89,9 @@ async function main(root: HTMLElement): Promise<void> {
     </AppStoreProvider>,
   );
   afterFirstPaint(() => void storage.removeExpired());
-  // What the first screen leads to loads once it has settled, so it is there offline.
-  startIdleCode(store);
+  // What the first screen leads to loads once it has settled, so it is there
+  // offline; the code that sees to it comes then too.
+  whenSettled(() => void import("./idle-code").then((m) => m.startIdleCode(store)));
   // The toast code stays off the first load, but must be at hand before the
   // network goes: "You're offline" is itself a toast. Signed out, the sign-in
   // screens' toasts all answer a touch, which fetches it (BToaster); with a

@@ -48,15 +48,18 @@ describe("a sheet whose host cannot be loaded", () => {
     expect(await screen.findByText("Reject #BR48202? body")).toBeInTheDocument();
   });
 
-  it("opens at once once it has been loaded ahead", async () => {
+  it("opens with the network gone once it has been loaded ahead", async () => {
     const { open } = await mountFresh(0);
     const { loadSheetHost } = await import("@/ui/theme/theme-context");
     await act(async () => {
       await loadSheetHost();
     });
+    vi.doMock("@/ui/widgets/sheet/b-sheet", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
     act(() => {
       void open("Decline this request?");
     });
-    expect(screen.getByText("Decline this request? body")).toBeInTheDocument();
+    expect(await screen.findByText("Decline this request? body")).toBeInTheDocument();
   });
 });

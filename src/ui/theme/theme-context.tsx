@@ -33,7 +33,6 @@ type SheetHost = ComponentType<{ scope?: BSheetScope }>;
 // load that fails (a web page gone offline) is tried again by the next sheet.
 let sheetHost: SheetHost | null = null;
 let sheetHostLoad: Promise<SheetHost | null> | null = null;
-const sheetHostListeners = new Set<() => void>();
 
 /** Loads the sheet host's code once; completes with null when it could not be had. Never fails. */
 export function loadSheetHost(): Promise<SheetHost | null> {
@@ -41,7 +40,6 @@ export function loadSheetHost(): Promise<SheetHost | null> {
   sheetHostLoad ??= import("@/ui/widgets/sheet/b-sheet").then(
     (m) => {
       sheetHost = m.BSheetHost;
-      for (const l of sheetHostListeners) l();
       return sheetHost;
     },
     () => {
@@ -56,24 +54,23 @@ export function loadSheetHost(): Promise<SheetHost | null> {
 const sheetWaiting = () => sheetsSnapshot().some((e) => e.open);
 const noSheets = () => false;
 
-const subscribeSheetHost = (onChange: () => void) => {
-  sheetHostListeners.add(onChange);
-  return () => sheetHostListeners.delete(onChange);
-};
-const loadedSheetHost = () => sheetHost;
-
 /**
- * The host of the root's sheets once its code is here; a sheet opened before
- * starts the load, and one that cannot be had closes it with the offline message.
+ * The host of the root's sheets, drawn from the first sheet on: the sheet
+ * waits for its code, and one whose code cannot be had closes with the
+ * offline message.
  */
 function useSheetHost(root: boolean): SheetHost | null {
-  const host = useSyncExternalStore(subscribeSheetHost, loadedSheetHost, loadedSheetHost);
+  const [host, setHost] = useState<SheetHost | null>(null);
   const waiting = useSyncExternalStore(subscribeSheets, sheetWaiting, noSheets);
   useEffect(() => {
     if (!root || !waiting || host !== null) return;
     let live = true;
     void loadSheetHost().then((loaded) => {
-      if (loaded !== null || !live) return;
+      if (!live) return;
+      if (loaded !== null) {
+        setHost(() => loaded);
+        return;
+      }
       dismissWaitingSheets();
       bToast(ApiException.offline().message, { error: true });
     });
@@ -81,7 +78,7 @@ function useSheetHost(root: boolean): SheetHost | null {
       live = false;
     };
   }, [root, waiting, host]);
-  return root ? host : null;
+  return host;
 }
 
 const BrisalThemeContext = createContext<BrisalThemeData | null>(null);

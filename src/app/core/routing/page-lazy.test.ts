@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiException } from "@/core/api/api-exception";
-import { loadCode, PageLoadError } from "./page-lazy";
+import { loadCode } from "./page-lazy";
 
 const unreachable = () =>
   Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
@@ -19,9 +19,9 @@ describe("loadCode", () => {
 
   it.each([
     { online: false, code: "OFFLINE", type: ApiException },
-    { online: true, code: undefined, type: PageLoadError },
+    { online: true, code: undefined, type: TypeError },
   ])(
-    "a part that cannot be had, online $online, fails as $type.name",
+    "a part that cannot be had, online $online, fails as a $type.name",
     async ({ online, code, type }) => {
       const failure = await loadCode(unreachable, () => online).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(type);

@@ -15,16 +15,14 @@ export class PageLoadError extends Error {
 }
 
 /**
- * A code part loaded on demand (a repository with the API client, a sheet's
- * code), with its failure told as the partner should hear of it: offline when
- * the phone is (`online` false), else `PageLoadError`.
+ * A code part loaded on demand (a repository with the API client), with its
+ * failure told as the partner should hear of it: offline when the phone is
+ * (`online` false), else the failure itself.
  */
-export async function loadCode<T>(load: () => Promise<T>, online: () => boolean): Promise<T> {
-  try {
-    return await load();
-  } catch (cause) {
-    throw online() ? new PageLoadError(cause) : ApiException.offline();
-  }
+export function loadCode<T>(load: () => Promise<T>, online: () => boolean): Promise<T> {
+  return load().catch((cause: unknown) => {
+    throw online() ? cause : ApiException.offline();
+  });
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: any page's props, as React's own lazy() takes them
