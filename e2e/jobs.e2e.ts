@@ -80,6 +80,20 @@ describe("jobs", () => {
     await card(first).waitFor();
   });
 
+  it("a double tap on the first request's Accept accepts that request alone", async () => {
+    await openJobs({ clock: true });
+    const [first, second] = await titles();
+    await card(first).getByRole("button", { name: "Accept", exact: true }).dblclick();
+    await toast("Job accepted").waitFor();
+    // The second tap met the request that moved up and did nothing there.
+    expect((await titles())[0]).toBe(second);
+    await page.clock.runFor(4_200);
+    await poll(posts).toHaveLength(1);
+    await page.clock.runFor(5_000);
+    expect(posts()).toHaveLength(1);
+    expect(await titles()).toContain(second);
+  });
+
   it("decline goes through the reason sheet, then the undo window; a closed sheet sends nothing", async () => {
     await openJobs({ clock: true });
     const [first, second] = await titles();

@@ -4,7 +4,7 @@
 // the detail's countdown and action bar, and the tab of a dashboard link.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { control, setUpPhonePage, signIn } from "./harness";
+import { accounts, control, setUpPhonePage, signIn } from "./harness";
 
 /** "METHOD /path?query" of every API request, below "/api/v1". */
 let requests: string[] = [];
@@ -82,6 +82,8 @@ describe("orders tab", () => {
   it("a second accept in the window sends the first at once and waits with its own", async () => {
     const [first, second] = await openPending();
     await accept(first);
+    // A tap of its own on the card that moved up, not the second tap of a double tap.
+    await page.clock.runFor(400);
     await accept(second);
     await poll(posts).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
     await toast(`#${second} accepted`).waitFor();
@@ -94,6 +96,34 @@ describe("orders tab", () => {
       `POST /vendor/orders/${idOf(second)}/accept`,
     ]);
     await pill("Pending · 2").waitFor();
+  });
+
+  it("a double tap on the first card's Accept accepts that order alone", async () => {
+    const [first, second] = await openPending();
+    await card(first).getByRole("button", { name: "Accept", exact: true }).dblclick();
+    await toast(`#${first} accepted`).waitFor();
+    // The second tap met the card that moved up and did nothing there.
+    expect((await cardNumbers())[0]).toBe(second);
+    await page.clock.runFor(4_200);
+    await poll(posts).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
+    await pill("Pending · 3").waitFor();
+    await page.clock.runFor(5_000);
+    expect(posts()).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
+    expect((await cardNumbers())[0]).toBe(second);
+  });
+
+  it("a new order shows up on the Pending list with the next dashboard refresh", async () => {
+    const before = await openPending();
+    const listLoads = () => requests.filter((r) => r.startsWith("GET /vendor/orders?")).length;
+    const loaded = listLoads();
+    await control.newOrder(accounts.productOwner);
+    // Nothing tells the page until the dashboard's 30-second refresh.
+    await page.clock.runFor(29_000);
+    expect(listLoads()).toBe(loaded);
+    await page.clock.runFor(1_500);
+    await pill("Pending · 5").waitFor();
+    await poll(async () => (await cardNumbers()).length).toBe(5);
+    expect(await cardNumbers()).toEqual(expect.arrayContaining(before));
   });
 
   it("reject goes through the reason sheet, then the undo window", async () => {
