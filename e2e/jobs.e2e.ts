@@ -158,6 +158,27 @@ describe("jobs", () => {
     // The grid is still there below the list.
     await page.getByRole("heading", { name: "Availability this week" }).waitFor();
   });
+
+  it("a failed Show more leaves the list and the link; the next tap asks for the same page", async () => {
+    await openJobs();
+    await listTab("Completed").click();
+    const more = page.getByRole("button", { name: "Show more" });
+    await more.waitFor();
+    const pages = () =>
+      requests
+        .filter((r) => r.startsWith("GET /vendor/orders?") && r.includes("tab=completed"))
+        .map((r) => new URLSearchParams(r.split("?")[1]).get("page"));
+    await control.fail({ method: "GET", path: "/api/v1/vendor/orders", status: 503 });
+    await more.click();
+    await poll(pages).toEqual(["1", "2"]);
+    // Not tried again on its own: the link is back at once and nothing else is asked.
+    await more.waitFor();
+    await page.waitForTimeout(1_000);
+    expect(pages()).toEqual(["1", "2"]);
+    await more.click();
+    await poll(pages).toEqual(["1", "2", "2"]);
+    await poll(() => more.count()).toBe(0);
+  });
 });
 
 describe("availability grid", () => {
