@@ -73,7 +73,7 @@ async function fillLocation(): Promise<void> {
 }
 
 describe("a page whose code cannot load", () => {
-  it("a tab first opened offline shows the offline state, and Try again loads it once back online", async () => {
+  it("a tab first opened offline shows the offline state, and loads by itself once back online", async () => {
     await signInAs(accounts.productOwner, "/dashboard");
     await page.waitForLoadState("networkidle");
     await goOffline();
@@ -85,9 +85,8 @@ describe("a page whose code cannot load", () => {
     await expectAccessible(page, "a tab whose code could not load");
 
     await context.setOffline(false);
-    await button("Try again").click();
     await page.getByRole("heading", { name: "Reports" }).waitFor();
-    expect(await button("Try again").count()).toBe(0);
+    await button("Try again").waitFor({ state: "detached" });
   });
 });
 

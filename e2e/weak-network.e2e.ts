@@ -104,14 +104,19 @@ describe("five seconds online, then offline", () => {
 
 describe("back online", () => {
   it("a tab opened offline loads by itself once the connection returns", async () => {
+    // The tab's code cannot be had until the connection is back, however early
+    // it is asked for (in idle time or by the tab).
+    const reportsCode = /\/assets\/reports-screen-[^/]*\.js$/;
+    await page.route(reportsCode, (route) => route.abort("internetdisconnected"));
     await signIn(page, accounts.productOwner);
-    // At once, before the tab's code has been fetched ahead.
+    await shellTab("Reports").waitFor();
     await phonePage.context.setOffline(true);
     await shellTab("Reports").click();
     await page.getByRole("button", { name: "Try again" }).waitFor();
     expect(await page.getByRole("heading", { name: "Reports" }).count()).toBe(0);
+    await page.unroute(reportsCode);
     await phonePage.context.setOffline(false);
     await page.getByRole("heading", { name: "Reports" }).waitFor();
-    expect(await page.getByRole("button", { name: "Try again" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Try again" }).waitFor({ state: "detached" });
   });
 });
