@@ -4,7 +4,6 @@
 // browser build fetches its code parts over the network; on the phone they are
 // part of the app). Itself loaded then, to stay off the first load.
 
-import { preloadAll } from "@/app/core/routing/page-lazy";
 import { routeRegistry } from "@/app/core/routing/route-registry";
 import { branchScreens } from "@/app/core/routing/service-branches";
 import { preloadLocation } from "@/app/core/routing/stack-view";
@@ -26,21 +25,50 @@ export function reachablePaths(status: SessionStatus): string[] {
     .map((entry) => entry.pattern.replace(":id", "1"));
 }
 
+/** Completes at the page's next idle moment (2 s at the latest). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// What the sign-in screens send with: the API client and the sign-in calls.
+const authCode = () => import("@/app/core/di/auth-repository-provider");
+
 /**
- * Fetches the code a session of `status` can reach: the pages it may open
- * (with the tab screens of the store's kind), the sheet host and the toasts,
- * and the repositories the sign-in screens load on their first send.
- * Completes once all of it has arrived or failed. Never fails.
+ * The loads of the code a session of `status` can reach, in order. Signed
+ * out: the repository the first send needs, then the code screen (their
+ * toasts come with the first touch, as the number is typed; they open no
+ * sheet). Otherwise the toasts, the sheet host, the repositories, the tab
+ * screens of the store's kind, then every page the session may open. Each
+ * completes when its code has arrived or failed.
+ */
+export function reachableLoads(store: AppStore, status: SessionStatus): (() => Promise<unknown>)[] {
+  const pages = reachablePaths(status).map((path) => () => preloadLocation(path));
+  if (status === SessionStatus.signedOut) return [() => authCode().catch(() => null), ...pages];
+  const service = store.get(storeProvider)?.type === "service";
+  return [
+    loadToasts,
+    loadSheetHost,
+    () => preloadSessionCode(store),
+    ...(status === SessionStatus.signedIn
+      ? branchScreens(service).map((screen) => () => screen.preload())
+      : []),
+    ...pages,
+  ];
+}
+
+/**
+ * Fetches that code one part at a time, each in an idle moment of its own,
+ * so running it never makes a long task of its own. Never fails.
  */
 export async function preloadReachable(store: AppStore, status: SessionStatus): Promise<void> {
-  const service = store.get(storeProvider)?.type === "service";
-  await Promise.all([
-    loadToasts(),
-    loadSheetHost(),
-    preloadSessionCode(store),
-    ...reachablePaths(status).map((path) => preloadLocation(path)),
-    status === SessionStatus.signedIn ? preloadAll(branchScreens(service)) : null,
-  ]);
+  for (const load of reachableLoads(store, status)) {
+    await nextIdle();
+    await load();
+  }
 }
 
 /**

@@ -131,7 +131,7 @@ export function sessionSettled(store: AppStore): Promise<void> {
 }
 
 /** How long after its first paint a screen counts as settled: its own fetches are done by then. */
-export const SETTLED_MS = 1500;
+export const SETTLED_MS = 3000;
 
 /**
  * Runs `work` in idle time once the screen has settled, `SETTLED_MS` after
