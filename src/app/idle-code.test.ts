@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { createAppStore } from "@/core/providers/app-store";
-import { loadSheetHost } from "@/ui/theme/theme-context";
+import { loadSheetHost } from "@/ui/theme/theme-provider";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import { reachableLoads, reachablePaths } from "./idle-code";
 

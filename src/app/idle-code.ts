@@ -4,17 +4,17 @@
 // browser build fetches its code parts over the network; on the phone they are
 // part of the app). Itself loaded then, to stay off the first load.
 
-import { routeRegistry } from "@/app/core/routing/route-registry";
-import { branchScreens } from "@/app/core/routing/service-branches";
-import { preloadLocation } from "@/app/core/routing/stack-view";
 import {
   preloadSessionCode,
   sessionProvider,
   storeProvider,
 } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
+import { routeRegistry } from "@/app/shell/route-registry";
+import { branchScreens } from "@/app/shell/service-branches";
+import { preloadLocation } from "@/app/shell/stack-view";
 import type { AppStore } from "@/core/providers/app-store";
-import { loadSheetHost } from "@/ui/theme/theme-context";
+import { loadSheetHost } from "@/ui/theme/theme-provider";
 import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import { whenSettled } from "./start-up";
 

@@ -17,7 +17,7 @@ async function mountFresh(failures: number) {
     }
     return vi.importActual("@/ui/widgets/sheet/b-sheet");
   });
-  const { BrisalThemeProvider } = await import("@/ui/theme/theme-context");
+  const { BrisalThemeProvider } = await import("@/ui/theme/theme-provider");
   const { BrisalTheme } = await import("@/ui/theme/brisal-theme");
   const { BToaster } = await import("@/ui/widgets/feedback/b-toast");
   const { showBSheet } = await import("@/ui/widgets/sheet/sheet-store");
@@ -50,7 +50,7 @@ describe("a sheet whose host cannot be loaded", () => {
 
   it("opens with the network gone once it has been loaded ahead", async () => {
     const { open } = await mountFresh(0);
-    const { loadSheetHost } = await import("@/ui/theme/theme-context");
+    const { loadSheetHost } = await import("@/ui/theme/theme-provider");
     await act(async () => {
       await loadSheetHost();
     });
