@@ -85,6 +85,25 @@ describe("a page inside PageBoundary", () => {
     expect(await screen.findByText("Inventory")).toBeInTheDocument();
   });
 
+  it("whose first load after the connection came back fails too tries again shortly", async () => {
+    let loads = 0;
+    let usableFrom = Number.POSITIVE_INFINITY;
+    const Page = pageLazy(async () => {
+      loads += 1;
+      if (loads < usableFrom) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: () => <p>Reports</p> };
+    });
+    const { store } = mount(<Page />, false);
+    // The flag stays watched while the failure view comes and goes, as the offline frame does.
+    store.sub(onlineProvider, () => undefined);
+    expect(await screen.findByText("You\u2019re offline")).toBeInTheDocument();
+    // Reported online a moment before the network can be used: the first load fails again.
+    usableFrom = loads + 2;
+    act(() => store.set(onlineProvider, true));
+    expect(await screen.findByText("Reports", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(loads).toBe(usableFrom);
+  });
+
   it("that fails to render shows the error state there, and Try again renders it anew", async () => {
     broken = true;
     mount(<Fragile />);
