@@ -1,10 +1,20 @@
 // The production build served by `vite preview` and the fake API over HTTP,
 // each on a free port; shared by the browser tests and the first-load figure.
+// The browser tests run several worlds side by side, one per test worker.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 
 export type Servers = {
   readonly appOrigin: string;
@@ -60,25 +70,66 @@ export function stopChild(child: ChildProcess): void {
   }
 }
 
-/** Builds the app against a fake API on a free port and serves both; `stop` ends both and removes the build. */
-export async function startServers(): Promise<Servers> {
+/** A production build against `apiOrigin`, written to a new temporary folder. */
+async function buildApp(apiOrigin: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "brisal-e2e-"));
+  const built = await run(
+    "npx",
+    ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
+    { ...process.env, VITE_API_ORIGIN: apiOrigin },
+  );
+  if (built !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`vite build failed (${built})`);
+  }
+  return outDir;
+}
+
+// The API origin a shared build is made with; each world's copy names its own fake API instead.
+const SHARED_API_ORIGIN = "http://e2e-api.invalid";
+const TEXT_FILE = /\.(?:js|mjs|css|html|json|webmanifest|map)$/;
+
+/** Copies a build made against `SHARED_API_ORIGIN` so that it calls `apiOrigin`. */
+export function copyBuildFor(source: string, apiOrigin: string): string {
+  const outDir = mkdtempSync(join(tmpdir(), "brisal-e2e-"));
+  let rewritten = 0;
+  for (const file of readdirSync(source, { recursive: true, encoding: "utf8" })) {
+    const from = join(source, file);
+    const to = join(outDir, file);
+    if (statSync(from).isDirectory()) {
+      mkdirSync(to, { recursive: true });
+      continue;
+    }
+    mkdirSync(dirname(to), { recursive: true });
+    const text = TEXT_FILE.test(file) ? readFileSync(from, "utf8") : null;
+    if (text?.includes(SHARED_API_ORIGIN)) {
+      writeFileSync(to, text.replaceAll(SHARED_API_ORIGIN, apiOrigin));
+      rewritten += 1;
+    } else {
+      copyFileSync(from, to);
+    }
+  }
+  if (rewritten === 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`the build never names ${SHARED_API_ORIGIN}: cannot point it at ${apiOrigin}`);
+  }
+  return outDir;
+}
+
+/** Serves a build and a fresh fake API, each on a free port; `stop` ends both and removes `outDir`. */
+async function serveWorld(makeBuild: (apiOrigin: string) => Promise<string>): Promise<Servers> {
   const [apiPort, appPort] = [await freePort(), await freePort()];
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
-  const outDir = mkdtempSync(join(tmpdir(), "brisal-e2e-"));
   const env = { ...process.env, VITE_API_ORIGIN: apiOrigin, FAKE_API_PORT: String(apiPort) };
   const children: ChildProcess[] = [];
+  let outDir: string | null = null;
   const stop = () => {
     for (const c of children) stopChild(c);
-    rmSync(outDir, { recursive: true, force: true });
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    const built = await run(
-      "npx",
-      ["vite", "build", "--logLevel", "warn", "--outDir", outDir, "--emptyOutDir"],
-      env,
-    );
-    if (built !== 0) throw new Error(`vite build failed (${built})`);
+    outDir = await makeBuild(apiOrigin);
     children.push(serve("npx", ["tsx", "fake-api/main.ts"], env));
     children.push(
       serve(
@@ -93,7 +144,7 @@ export async function startServers(): Promise<Servers> {
           "--port",
           String(appPort),
           "--strictPort",
-          // Each run serves its own build on its own port, so runs side by side are fine.
+          // Each world serves its own build on its own port, so runs side by side are fine.
           "--bypass-lock",
         ],
         env,
@@ -105,4 +156,44 @@ export async function startServers(): Promise<Servers> {
     throw error;
   }
   return { appOrigin, apiOrigin, env, stop };
+}
+
+/** Builds the app against a fake API on a free port and serves both; `stop` ends both and removes the build. */
+export function startServers(): Promise<Servers> {
+  return serveWorld(buildApp);
+}
+
+/** The app and the fake API of one world, as the browser tests read them. */
+export type World = { readonly appOrigin: string; readonly apiOrigin: string };
+
+/**
+ * `count` worlds from one build: each its own fake API (so its own data) and
+ * its own copy of the app calling that API. `stop` ends them all.
+ */
+export async function startWorlds(
+  count: number,
+): Promise<{ worlds: readonly World[]; stop(): void }> {
+  const shared = await buildApp(SHARED_API_ORIGIN);
+  const started: Servers[] = [];
+  const stop = () => {
+    for (const w of started) w.stop();
+    rmSync(shared, { recursive: true, force: true });
+  };
+  try {
+    const results = await Promise.allSettled(
+      Array.from({ length: count }, () =>
+        serveWorld(async (apiOrigin) => copyBuildFor(shared, apiOrigin)),
+      ),
+    );
+    for (const r of results) if (r.status === "fulfilled") started.push(r.value);
+    const failed = results.find((r) => r.status === "rejected");
+    if (failed) throw failed.reason;
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return {
+    worlds: started.map(({ appOrigin, apiOrigin }) => ({ appOrigin, apiOrigin })),
+    stop,
+  };
 }
