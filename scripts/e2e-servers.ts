@@ -20,7 +20,8 @@ export type Servers = {
   readonly appOrigin: string;
   readonly apiOrigin: string;
   readonly env: NodeJS.ProcessEnv;
-  stop(): void;
+  /** Ends both servers and removes the build; completes once both have exited. */
+  stop(): Promise<void>;
 };
 
 export function freePort(): Promise<number> {
@@ -60,13 +61,40 @@ export async function waitFor(url: string, ms = 30_000): Promise<void> {
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
-export function stopChild(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
+/** Whether any process of the group `pgid` is still there. */
+function groupAlive(pgid: number): boolean {
   try {
-    // The whole group: npx and tsx start children of their own.
-    process.kill(-child.pid, "SIGTERM");
+    process.kill(-pgid, 0);
+    return true;
   } catch {
-    // already gone
+    return false;
+  }
+}
+
+/**
+ * Ends a server's whole process group (npx and tsx start children of their
+ * own); completes once every process of it is gone, killing what is still
+ * there after 5 s.
+ */
+export async function stopChild(child: ChildProcess): Promise<void> {
+  const pgid = child.pid;
+  if (pgid === undefined || !groupAlive(pgid)) return;
+  try {
+    process.kill(-pgid, "SIGTERM");
+  } catch {
+    return; // gone meanwhile
+  }
+  const until = Date.now() + 5_000;
+  while (groupAlive(pgid)) {
+    if (Date.now() > until) {
+      try {
+        process.kill(-pgid, "SIGKILL");
+      } catch {
+        // gone meanwhile
+      }
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 20));
   }
 }
 
@@ -124,8 +152,8 @@ async function serveWorld(makeBuild: (apiOrigin: string) => Promise<string>): Pr
   const env = { ...process.env, VITE_API_ORIGIN: apiOrigin, FAKE_API_PORT: String(apiPort) };
   const children: ChildProcess[] = [];
   let outDir: string | null = null;
-  const stop = () => {
-    for (const c of children) stopChild(c);
+  const stop = async () => {
+    await Promise.all(children.map(stopChild));
     if (outDir) rmSync(outDir, { recursive: true, force: true });
   };
   try {
@@ -152,7 +180,7 @@ async function serveWorld(makeBuild: (apiOrigin: string) => Promise<string>): Pr
     );
     await Promise.all([waitFor(`${apiOrigin}/api/v1/auth/me`), waitFor(appOrigin)]);
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return { appOrigin, apiOrigin, env, stop };
@@ -172,11 +200,11 @@ export type World = { readonly appOrigin: string; readonly apiOrigin: string };
  */
 export async function startWorlds(
   count: number,
-): Promise<{ worlds: readonly World[]; stop(): void }> {
+): Promise<{ worlds: readonly World[]; stop(): Promise<void> }> {
   const shared = await buildApp(SHARED_API_ORIGIN);
   const started: Servers[] = [];
-  const stop = () => {
-    for (const w of started) w.stop();
+  const stop = async () => {
+    await Promise.all(started.map((w) => w.stop()));
     rmSync(shared, { recursive: true, force: true });
   };
   try {
@@ -189,7 +217,7 @@ export async function startWorlds(
     const failed = results.find((r) => r.status === "rejected");
     if (failed) throw failed.reason;
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return {

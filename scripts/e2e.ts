@@ -20,8 +20,7 @@ async function main(): Promise<number> {
   const workers = workerCount();
   const { worlds, stop } = await startWorlds(workers);
   const onSignal = () => {
-    stop();
-    process.exit(130);
+    void stop().then(() => process.exit(130));
   };
   process.on("SIGINT", onSignal);
   process.on("SIGTERM", onSignal);
@@ -40,7 +39,8 @@ async function main(): Promise<number> {
     console.log(`e2e: ${code === 0 ? "passed" : "FAILED"} in ${secs} s (${workers} workers)`);
     return code;
   } finally {
-    stop();
+    // Every server gone before the run ends, so none outlives it (or holds its port).
+    await stop();
   }
 }
 
