@@ -12,7 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from "node:fs";
-import { createServer } from "node:net";
+import { createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 
@@ -24,15 +24,30 @@ export type Servers = {
   stop(): Promise<void>;
 };
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
-    });
+export async function freePort(): Promise<number> {
+  const [port] = await freePorts(1);
+  return port;
+}
+
+/** `count` distinct free ports: all are held at once, so none is handed out twice. */
+export async function freePorts(count: number): Promise<number[]> {
+  const held = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const server = createServer();
+          server.once("error", reject);
+          server.listen(0, "127.0.0.1", () => resolve(server));
+        }),
+    ),
+  );
+  const ports = held.map((server) => {
+    const address = server.address();
+    return typeof address === "object" && address ? address.port : 0;
   });
+  await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
@@ -113,8 +128,8 @@ async function buildApp(apiOrigin: string): Promise<string> {
   return outDir;
 }
 
-// The API origin a shared build is made with; each world's copy names its own fake API instead.
-const SHARED_API_ORIGIN = "http://e2e-api.invalid";
+/** The API origin a shared build is made with; each world's copy names its own fake API instead. */
+export const SHARED_API_ORIGIN = "http://e2e-api.invalid";
 const TEXT_FILE = /\.(?:js|mjs|css|html|json|webmanifest|map)$/;
 
 /** Copies a build made against `SHARED_API_ORIGIN` so that it calls `apiOrigin`. */
@@ -145,8 +160,10 @@ export function copyBuildFor(source: string, apiOrigin: string): string {
 }
 
 /** Serves a build and a fresh fake API, each on a free port; `stop` ends both and removes `outDir`. */
-async function serveWorld(makeBuild: (apiOrigin: string) => Promise<string>): Promise<Servers> {
-  const [apiPort, appPort] = [await freePort(), await freePort()];
+async function serveWorld(
+  makeBuild: (apiOrigin: string) => Promise<string>,
+  [apiPort, appPort]: readonly number[],
+): Promise<Servers> {
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const env = { ...process.env, VITE_API_ORIGIN: apiOrigin, FAKE_API_PORT: String(apiPort) };
@@ -187,8 +204,8 @@ async function serveWorld(makeBuild: (apiOrigin: string) => Promise<string>): Pr
 }
 
 /** Builds the app against a fake API on a free port and serves both; `stop` ends both and removes the build. */
-export function startServers(): Promise<Servers> {
-  return serveWorld(buildApp);
+export async function startServers(): Promise<Servers> {
+  return serveWorld(buildApp, await freePorts(2));
 }
 
 /** The app and the fake API of one world, as the browser tests read them. */
@@ -201,7 +218,7 @@ export type World = { readonly appOrigin: string; readonly apiOrigin: string };
 export async function startWorlds(
   count: number,
 ): Promise<{ worlds: readonly World[]; stop(): Promise<void> }> {
-  const shared = await buildApp(SHARED_API_ORIGIN);
+  const [shared, ports] = await Promise.all([buildApp(SHARED_API_ORIGIN), freePorts(2 * count)]);
   const started: Servers[] = [];
   const stop = async () => {
     await Promise.all(started.map((w) => w.stop()));
@@ -209,8 +226,11 @@ export async function startWorlds(
   };
   try {
     const results = await Promise.allSettled(
-      Array.from({ length: count }, () =>
-        serveWorld(async (apiOrigin) => copyBuildFor(shared, apiOrigin)),
+      Array.from({ length: count }, (_, i) =>
+        serveWorld(
+          async (apiOrigin) => copyBuildFor(shared, apiOrigin),
+          ports.slice(2 * i, 2 * i + 2),
+        ),
       ),
     );
     for (const r of results) if (r.status === "fulfilled") started.push(r.value);
