@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { UNSAFE_createMemoryHistory } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigation } from "@/app/core/routing/navigation";
 import { routerProvider } from "@/app/core/routing/router-provider";
-import type { RouteMatch } from "@/app/core/routing/routes";
 import { SessionStatus } from "@/app/core/session/session-status";
+import { AppNavigation } from "@/app/shell/navigation";
+import type { RouteMatch } from "@/app/shell/routes";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 import { StackView } from "./stack-view";
 
