@@ -131,6 +131,15 @@ async function settle(page: Page): Promise<void> {
       new Promise((r) => setTimeout(r, 2000)),
     ]);
   });
+  // A toast fades in and out: read only once none is leaving and the front one is fully there.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-sonner-toast]")].every(
+      (t) =>
+        t.dataset.removed !== "true" &&
+        (t.dataset.front !== "true" ||
+          (t.dataset.mounted === "true" && getComputedStyle(t).opacity === "1")),
+    ),
+  );
 }
 
 async function findings(page: Page, scheme: "light" | "dark"): Promise<Finding[]> {

@@ -108,6 +108,17 @@ export async function signIn(page: Page, number: string = accounts.productOwner)
   await page.waitForURL((u) => u.pathname === "/dashboard");
 }
 
+/**
+ * The dashboard's first answer; ask for it before signing in. The 30-second
+ * refresh starts with that load, so a fast-forwarded clock reaches the refresh
+ * only once it has answered.
+ */
+export function firstDashboardAnswer(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/api/v1/vendor/dashboard" && r.ok(),
+  );
+}
+
 /** What a session leaves in the browser: "brisal." preferences, the sealed token, cache and box entries. */
 export async function storedState(page: Page): Promise<{
   prefs: Record<string, string>;

@@ -6,11 +6,11 @@ import { availableParallelism } from "node:os";
 import { chromiumPath } from "./chromium";
 import { run, startWorlds } from "./e2e-servers";
 
-/** Test workers: E2E_WORKERS, else half the cores (each drives a browser), at most 6. */
+/** Test workers: E2E_WORKERS, else half the cores (each drives a browser), at most 4. */
 function workerCount(): number {
   const given = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
 async function main(): Promise<number> {
