@@ -26,9 +26,10 @@ import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import s from "./add-product-screen.module.css";
 import { type SaveButton, useProductEditor } from "./product-editor-state";
-import { firstError, typedCount, validate } from "./product-form";
+import { firstError, validate } from "./product-form";
 import { ProductFormCards } from "./product-form-cards";
 import { saveFailureText, saveProduct } from "./product-save";
+import { typedWhole } from "./typed-amounts";
 
 type Mode = "add" | "edit";
 const modes: readonly Mode[] = ["add", "edit"];
@@ -79,7 +80,7 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
         id: form.productId,
         photos,
         rowSettings: () => ({
-          threshold: typedCount(form.lowStock.text),
+          threshold: typedWhole(form.lowStock.text),
           shelfId: form.late.current.shelfId,
         }),
       });

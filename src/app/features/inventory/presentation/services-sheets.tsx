@@ -16,7 +16,7 @@ import {
   type PriceAndMinutes,
   typedPriceAndMinutes,
 } from "./services-texts";
-import { priceFieldText } from "./stock-item-texts";
+import { amountText } from "./typed-amounts";
 
 const priceFormatters = [InputFormatters.allow(/[0-9.]/)];
 const minutesFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)];
@@ -69,7 +69,7 @@ export function askPriceAndMinutes(
   minutes: number | null,
   cta = "Save",
 ): Promise<PriceAndMinutes | null> {
-  const priceText = new TextController(priceFieldText(price));
+  const priceText = new TextController(amountText(price));
   const minutesText = new TextController(minutesFieldText(minutes));
   return showBSheet<PriceAndMinutes>({
     title,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { OfferedService } from "@/app/features/inventory/domain/models/offered-service";
 import { durationText, serviceMeta, servicePrice, typedPriceAndMinutes } from "./services-texts";
-import { priceFieldText } from "./stock-item-texts";
+import { amountText } from "./typed-amounts";
 
 const service = (json: Record<string, unknown> = {}) =>
   OfferedService.fromJson({ id: 901, service_id: 11, name: "Deep cleaning", ...json });
@@ -43,7 +43,7 @@ describe("the edit sheet", () => {
     [499, "499"],
     [499.5, "499.50"],
   ])("a price of %d starts as %j", (price, text) => {
-    expect(priceFieldText(price)).toBe(text);
+    expect(amountText(price)).toBe(text);
   });
 
   it.each([

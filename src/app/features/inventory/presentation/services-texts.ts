@@ -5,7 +5,7 @@ import type {
   OfferedService,
 } from "@/app/features/inventory/domain/models/offered-service";
 import { Fmt } from "@/core/format/formatters";
-import { typedPrice, typedWhole } from "./stock-item-texts";
+import { typedAmount, typedWhole } from "./typed-amounts";
 
 /** 45 gives "45 min", 60 "1 hr", 90 "1 hr 30 min"; none gives the empty text. */
 export function durationText(minutes: number | null): string {
@@ -51,7 +51,7 @@ export const enterPriceText = "Enter a price";
 
 /** The typed price (above 0) and minutes (none when empty), or null when the price is not a price. */
 export function typedPriceAndMinutes(price: string, minutes: string): PriceAndMinutes | null {
-  const p = typedPrice(price);
+  const p = typedAmount(price);
   if (p === null || !(p > 0)) return null;
   return { price: p, minutes: typedWhole(minutes) };
 }

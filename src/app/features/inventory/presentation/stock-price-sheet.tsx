@@ -9,13 +9,8 @@ import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "./inventory-sheets.module.css";
-import {
-  priceError,
-  priceFieldText,
-  shelfAfterTap,
-  typedPrice,
-  typedWhole,
-} from "./stock-item-texts";
+import { priceError, shelfAfterTap } from "./stock-item-texts";
+import { amountText, typedAmount, typedWhole } from "./typed-amounts";
 
 /** What "Save" sends: each value only when it has one. */
 export type PriceAndShelf = {
@@ -100,7 +95,7 @@ export async function askPriceAndShelf(
   item: StockItem,
   shelves: readonly Shelf[],
 ): Promise<PriceAndShelf | null> {
-  const price = new TextController(priceFieldText(item.price));
+  const price = new TextController(amountText(item.price));
   const alert = new TextController(String(item.lowStockThreshold));
   const shelfId = await showBSheet<{ shelfId: number | null }>({
     title: "Price & shelf",
@@ -116,7 +111,7 @@ export async function askPriceAndShelf(
   });
   if (shelfId === null) return null;
   return {
-    price: typedPrice(price.text),
+    price: typedAmount(price.text),
     threshold: typedWhole(alert.text),
     shelfId: shelfId.shelfId,
   };
