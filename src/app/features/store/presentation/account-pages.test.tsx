@@ -4,6 +4,9 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
 import { createTestApp } from "@/app/core/testing/app-test-support";
+import { PrefsStore } from "@/core/platform/preferences";
+import { override } from "@/core/providers/app-store";
+import { prefsProvider } from "@/core/providers/core-providers";
 import { AccountScreen } from "./account-screen";
 import { DocumentsScreen } from "./documents-screen";
 import { NotificationsPanel } from "./notifications-panel";
@@ -61,6 +64,28 @@ describe("account page", () => {
 
     fireEvent.click(button("Language, English"));
     await screen.findByText("More languages are coming soon");
+  });
+
+  it("a preference the phone refuses to store still shows its choice, with no error", async () => {
+    const refusing = new PrefsStore({
+      loadAll: async () => new Map(),
+      set: async () => {
+        throw new Error("storage full");
+      },
+      remove: async () => undefined,
+    });
+    const app = await createTestApp({
+      signedInAs: OWNER,
+      at: "/account",
+      overrides: [override(prefsProvider, refusing)],
+    });
+    app.render(<AccountScreen tab={null} />);
+    fireEvent.click(await findButton("Receipt printer, Not set up"));
+    fireEvent.click(await screen.findByRole("option", { name: "Bluetooth \u00b7 80 mm" }));
+    await findButton("Receipt printer, Bluetooth \u00b7 80 mm");
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+    expect(screen.queryByText("storage full")).toBeNull();
   });
 });
 
