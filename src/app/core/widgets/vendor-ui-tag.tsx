@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
+import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
 import { textSize } from "@/ui/text/bt";
 import s from "./vendor-ui-tag.module.css";
 
@@ -19,7 +19,7 @@ export function VTag({
 }) {
   return (
     <span
-      className={`${s.tag} ${toneClass(tone)}`}
+      className={`${s.tag} ${toneColors(tone).pair}`}
       style={{ fontSize: textSize(fontSize), padding, borderRadius: radius }}
     >
       {text}

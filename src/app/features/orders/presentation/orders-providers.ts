@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { type PagedList, usePagedList } from "@/app/core/query/paged-list";
-import { type OrderListKey, ordersListQuery } from "@/app/features/orders/data/orders-queries";
+import { type OrderListKey, ordersListProvider } from "@/app/features/orders/data/orders-queries";
 import { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import {
   dropSpentHolds,
@@ -24,7 +24,7 @@ export type OrdersList = Omit<PagedList<OrderPage>, "data"> & {
 export function useOrdersList(key: OrderListKey): OrdersList {
   const repo = useProvider(ordersRepositoryProvider);
   const store = useAppStore();
-  const options = useMemo(() => ordersListQuery(repo, key), [repo, key]);
+  const options = useMemo(() => ordersListProvider(repo, key), [repo, key]);
   const list = usePagedList(options);
   const holds = holdsOf(useProvider(orderHoldsProvider), key);
   const rows = list.data?.rows;
