@@ -217,6 +217,8 @@ describe("staff", () => {
 describe("documents", () => {
   it("uploads a document for review and reports the store's KYC state", async () => {
     const { api, token } = await setup();
+    // The refused licence asks for action until a new one is in.
+    expect((await call(api, "GET", "/vendor/me", { token })).json.data.kyc_status).toBe("rejected");
     const form = new FormData();
     form.append("type", "fssai");
     form.append(
