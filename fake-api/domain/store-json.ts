@@ -2,6 +2,7 @@
 
 import { clockLabel, istDate, istWeekday } from "../lib/clock";
 import type { JsonObject } from "../lib/json";
+import { amountDue } from "../routes/reports";
 import type { DocumentRecord, StaffRecord, StoreRecord } from "../state/types";
 
 /** "missing" while a required document is not uploaded, "rejected" while any uploaded one
@@ -89,7 +90,7 @@ export function storeJson(store: StoreRecord, member: StaffRecord, now: Date): J
             verified: store.bank.verified,
           },
     customers_this_month: customersThisMonth(store, now),
-    amount_due: store.amountDue,
+    amount_due: amountDue(store, now),
     categories_count: store.categoriesCount,
     brands_count: store.brandsCount,
     unread_notifications: unreadCount(store),

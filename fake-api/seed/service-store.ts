@@ -169,7 +169,6 @@ export function seedServiceStore(state: FakeState): StoreRecord {
       ],
     },
     bank: { bankName: "ICICI Bank", accountLast4: "7730", ifsc: "ICIC0002451", verified: true },
-    amountDue: 0,
     categoriesCount: 2,
     brandsCount: 0,
     supportPhone: "08046801234",
