@@ -2,7 +2,7 @@
 // with booking requests (acceptance deadlines counted from now), upcoming and running jobs,
 // completed history, a weekly availability grid, staff, documents, notifications and tickets.
 
-import { days, hours, istDate, istTimeOn, minutes } from "../lib/clock";
+import { days, hours, istDate, istDayStart, istTimeOn, istWeekday, minutes } from "../lib/clock";
 import type { FakeState } from "../state/state";
 import type { OrderRecord, StoreRecord } from "../state/types";
 import { CUSTOMERS, makeOrder, randomSource } from "./orders";
@@ -28,6 +28,48 @@ const ADDRESSES = [
   "C-504, Purva Fountain Square, Marathahalli",
 ];
 
+/** Monday to Saturday 9 to 6; closed on Sundays. */
+const DAYS = weekHours(["09:00", "18:00"], null);
+/** The weekly grid: three slots of three hours from 9, Monday first. */
+const SLOT_STARTS = [9, 12, 15];
+const SLOTS = ["9–12", "12–3", "3–6"];
+const GRID = [
+  [true, true, true],
+  [true, true, true],
+  [true, true, false],
+  [true, true, true],
+  [true, true, true],
+  [true, true, false],
+  [false, false, false],
+];
+
+const hhmmMinutes = (hhmm: string) => {
+  const [h, m] = hhmm.split(":").map(Number);
+  return h * 60 + m;
+};
+
+/** Whether a job starting at `at` lies within the business's hours, in a slot it takes bookings. */
+function bookable(at: Date): boolean {
+  const weekday = istWeekday(at);
+  const day = DAYS[weekday - 1];
+  if (day.isClosed || day.opensAt === null || day.closesAt === null) return false;
+  const start = Math.round((at.getTime() - istDayStart(at).getTime()) / minutes(1));
+  // A visit takes an hour at least, all of it before closing.
+  if (start < hhmmMinutes(day.opensAt) || start + 60 > hhmmMinutes(day.closesAt)) return false;
+  const slot = SLOT_STARTS.findIndex((h) => start >= h * 60 && start < (h + 3) * 60);
+  return slot >= 0 && GRID[weekday - 1][slot];
+}
+
+const HALF_HOUR = minutes(30);
+
+/** The first bookable half hour at or after `at` (`step` 1), or at or before it (`step` -1). */
+function bookableNear(at: Date, step: 1 | -1): Date {
+  const rounded = (step === 1 ? Math.ceil : Math.floor)(at.getTime() / HALF_HOUR) * HALF_HOUR;
+  for (let t = rounded; ; t += step * HALF_HOUR) if (bookable(new Date(t))) return new Date(t);
+}
+const nextBookable = (at: Date) => bookableNear(at, 1);
+const lastBookable = (at: Date) => bookableNear(at, -1);
+
 function jobs(state: FakeState, now: Date): OrderRecord[] {
   const t = now.getTime();
   const job = (
@@ -49,7 +91,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(4)),
       acceptBy: new Date(t + minutes(9)),
-      scheduledFor: istTimeOn(tomorrow, "10:00"),
+      scheduledFor: nextBookable(istTimeOn(tomorrow, "10:00")),
       serviceAddress: ADDRESSES[0],
       distanceKm: 2.4,
       note: "Two cats at home, please keep the balcony door closed.",
@@ -59,7 +101,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(1)),
       acceptBy: new Date(t + minutes(3)),
-      scheduledFor: new Date(Math.ceil((t + hours(3)) / hours(1)) * hours(1)),
+      scheduledFor: nextBookable(new Date(Math.ceil((t + hours(3)) / hours(1)) * hours(1))),
       serviceAddress: ADDRESSES[1],
       distanceKm: 4.1,
       payment: "Paid online · UPI",
@@ -69,7 +111,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(15)),
       acceptBy: new Date(t + minutes(25)),
-      scheduledFor: istTimeOn(new Date(t + days(2)), "15:00"),
+      scheduledFor: nextBookable(istTimeOn(new Date(t + days(2)), "15:00")),
       serviceAddress: ADDRESSES[2],
       distanceKm: 6,
     }),
@@ -77,7 +119,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Siddharth Rao",
       status: "accepted",
       placedAt: new Date(t - hours(20)),
-      scheduledFor: new Date(Math.ceil((t + minutes(90)) / minutes(30)) * minutes(30)),
+      scheduledFor: nextBookable(new Date(t + minutes(90))),
       serviceAddress: ADDRESSES[4],
       distanceKm: 3.2,
     }),
@@ -85,7 +127,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Lakshmi Narayanan",
       status: "accepted",
       placedAt: new Date(t - days(2)),
-      scheduledFor: istTimeOn(tomorrow, "09:00"),
+      scheduledFor: nextBookable(istTimeOn(tomorrow, "09:00")),
       serviceAddress: ADDRESSES[3],
       distanceKm: 5.5,
       payment: "Paid online · Card",
@@ -94,7 +136,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Harpreet Kaur",
       status: "in_progress",
       placedAt: new Date(t - days(1)),
-      scheduledFor: new Date(t - minutes(45)),
+      scheduledFor: lastBookable(new Date(t - minutes(45))),
       serviceAddress: ADDRESSES[5],
       distanceKm: 4.8,
     }),
@@ -102,14 +144,15 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Rohan Das",
       status: "rejected",
       placedAt: new Date(t - hours(5)),
-      scheduledFor: new Date(t - hours(1)),
+      scheduledFor: lastBookable(new Date(t - hours(1))),
       serviceAddress: ADDRESSES[3],
       distanceKm: 9.5,
       reason: "Too far away",
     }),
   ];
   const random = randomSource(73101);
-  const completed = (scheduledFor: Date) =>
+  const completed = (around: Date) => {
+    const scheduledFor = lastBookable(around);
     list.push(
       job(random.pick(SERVICES), {
         customer: random.pick(CUSTOMERS),
@@ -120,6 +163,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
         distanceKm: random.int(10, 70) / 10,
       }),
     );
+  };
   completed(new Date(t - hours(3)));
   completed(new Date(t - hours(6)));
   completed(new Date(t - days(7) - hours(4)));
@@ -156,18 +200,7 @@ export function seedServiceStore(state: FakeState): StoreRecord {
     autoAccept: false,
     rating: 4.8,
     ratingsCount: 312,
-    availability: {
-      slots: ["9–12", "12–3", "3–6"],
-      grid: [
-        [true, true, true],
-        [true, true, true],
-        [true, true, false],
-        [true, true, true],
-        [true, true, true],
-        [true, true, false],
-        [false, false, false],
-      ],
-    },
+    availability: { slots: [...SLOTS], grid: GRID.map((row) => [...row]) },
     bank: { bankName: "ICICI Bank", accountLast4: "7730", ifsc: "ICIC0002451", verified: true },
     categoriesCount: 2,
     brandsCount: 0,
@@ -221,7 +254,7 @@ export function seedServiceStore(state: FakeState): StoreRecord {
       },
     ],
     orders: jobs(state, now),
-    days: weekHours(["09:00", "18:00"], null),
+    days: DAYS.map((d) => ({ ...d })),
     holidays: [
       {
         id: state.nextId("holiday", 301),
