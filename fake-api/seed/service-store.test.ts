@@ -13,7 +13,7 @@ type Day = {
 };
 const minutesOf = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 
-describe("the seeded service business", () => {
+describe("the service business, seeded and booked", () => {
   it.each([
     { name: "a weekday morning", now: "2026-12-17T10:30:00+05:30" },
     { name: "a weekday night", now: "2026-12-17T23:10:00+05:30" },
@@ -23,6 +23,12 @@ describe("the seeded service business", () => {
   ])("books every job within its own hours and open slots: $name", async ({ now }) => {
     const api = createFakeApi({ now: () => new Date(now) });
     const token = await signIn(api, SERVICE);
+    // New booking requests land within the same hours and slots.
+    for (let i = 0; i < 4; i++)
+      await api.fetch("/__control/new-order", {
+        method: "POST",
+        body: JSON.stringify({ phone: SERVICE }),
+      });
     const days: Day[] = (await call(api, "GET", "/vendor/timings", { token })).json.data.days;
     const me = (await call(api, "GET", "/vendor/me", { token })).json.data;
     const grid: boolean[][] = me.availability.grid;

@@ -2,7 +2,8 @@
 // with booking requests (acceptance deadlines counted from now), upcoming and running jobs,
 // completed history, a weekly availability grid, staff, documents, notifications and tickets.
 
-import { days, hours, istDate, istDayStart, istTimeOn, istWeekday, minutes } from "../lib/clock";
+import { type Bookings, lastBookable as lastOf, nextBookable as nextOf } from "../domain/bookings";
+import { days, hours, istDate, istTimeOn, minutes } from "../lib/clock";
 import type { FakeState } from "../state/state";
 import type { OrderRecord, StoreRecord } from "../state/types";
 import { CUSTOMERS, makeOrder, randomSource } from "./orders";
@@ -30,9 +31,8 @@ const ADDRESSES = [
 
 /** Monday to Saturday 9 to 6; closed on Sundays. */
 const DAYS = weekHours(["09:00", "18:00"], null);
-/** The weekly grid: three slots of three hours from 9, Monday first. */
-const SLOT_STARTS = [9, 12, 15];
 const SLOTS = ["9–12", "12–3", "3–6"];
+/** The weekly grid, Monday first: Wednesday and Saturday without "3–6", Sunday off. */
 const GRID = [
   [true, true, true],
   [true, true, true],
@@ -42,33 +42,9 @@ const GRID = [
   [true, true, false],
   [false, false, false],
 ];
-
-const hhmmMinutes = (hhmm: string) => {
-  const [h, m] = hhmm.split(":").map(Number);
-  return h * 60 + m;
-};
-
-/** Whether a job starting at `at` lies within the business's hours, in a slot it takes bookings. */
-function bookable(at: Date): boolean {
-  const weekday = istWeekday(at);
-  const day = DAYS[weekday - 1];
-  if (day.isClosed || day.opensAt === null || day.closesAt === null) return false;
-  const start = Math.round((at.getTime() - istDayStart(at).getTime()) / minutes(1));
-  // A visit takes an hour at least, all of it before closing.
-  if (start < hhmmMinutes(day.opensAt) || start + 60 > hhmmMinutes(day.closesAt)) return false;
-  const slot = SLOT_STARTS.findIndex((h) => start >= h * 60 && start < (h + 3) * 60);
-  return slot >= 0 && GRID[weekday - 1][slot];
-}
-
-const HALF_HOUR = minutes(30);
-
-/** The first bookable half hour at or after `at` (`step` 1), or at or before it (`step` -1). */
-function bookableNear(at: Date, step: 1 | -1): Date {
-  const rounded = (step === 1 ? Math.ceil : Math.floor)(at.getTime() / HALF_HOUR) * HALF_HOUR;
-  for (let t = rounded; ; t += step * HALF_HOUR) if (bookable(new Date(t))) return new Date(t);
-}
-const nextBookable = (at: Date) => bookableNear(at, 1);
-const lastBookable = (at: Date) => bookableNear(at, -1);
+const BOOKINGS: Bookings = { days: DAYS, availability: { slots: SLOTS, grid: GRID } };
+const nextBookable = (at: Date) => nextOf(BOOKINGS, at);
+const lastBookable = (at: Date) => lastOf(BOOKINGS, at);
 
 function jobs(state: FakeState, now: Date): OrderRecord[] {
   const t = now.getTime();
