@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkImport } from "./check-layers";
+import { checkImport, importCircles, importGraph, importsIn } from "./check-layers";
 
 describe("checkImport", () => {
   it.each([
@@ -25,9 +25,27 @@ describe("checkImport", () => {
     },
     {
       name: "other feature's screen",
-      file: "src/app/features/orders/presentation/a.tsx",
-      imported: "@/app/features/store/presentation/b",
+      file: "src/app/features/orders/list/a.tsx",
+      imported: "@/app/features/store/dashboard/b",
       bad: true,
+    },
+    {
+      name: "data to a screen of its feature",
+      file: "src/app/features/orders/data/a.ts",
+      imported: "../list/b",
+      bad: true,
+    },
+    {
+      name: "a screen to another screen's part in its feature",
+      file: "src/app/features/orders/jobs/a.tsx",
+      imported: "@/app/features/orders/actions/b",
+      bad: false,
+    },
+    {
+      name: "a screen to another feature's data",
+      file: "src/app/features/account/staff/a.tsx",
+      imported: "@/app/features/store/data/b",
+      bad: false,
     },
     {
       name: "ui to core",
@@ -44,7 +62,7 @@ describe("checkImport", () => {
     },
     {
       name: "other feature's domain",
-      file: "src/app/features/orders/presentation/a.tsx",
+      file: "src/app/features/orders/list/a.tsx",
       imported: "@/app/features/store/domain/b",
       bad: false,
     },
@@ -80,8 +98,8 @@ describe("checkImport", () => {
     },
     {
       name: "the registry meets the features",
-      file: "src/app/core/routing/route-registry.tsx",
-      imported: "@/app/features/store/presentation/staff-screen",
+      file: "src/app/shell/route-registry.tsx",
+      imported: "@/app/features/account/staff/staff-screen",
       bad: false,
     },
     {
@@ -96,8 +114,120 @@ describe("checkImport", () => {
       imported: "@/app/core/session/session-provider",
       bad: false,
     },
+    {
+      name: "routing below the features to a screen",
+      file: "src/app/core/routing/a.ts",
+      imported: "@/app/features/account/staff/staff-screen",
+      bad: true,
+    },
+    {
+      name: "routing below the features to a feature's domain",
+      file: "src/app/core/routing/a.ts",
+      imported: "@/app/features/auth/domain/models/auth-result",
+      bad: false,
+    },
+    {
+      name: "a screen to the shell",
+      file: "src/app/features/orders/list/a.tsx",
+      imported: "@/app/shell/routes",
+      bad: true,
+    },
+    {
+      name: "a shared widget to the shell",
+      file: "src/app/core/widgets/a.tsx",
+      imported: "../../shell/navigation",
+      bad: true,
+    },
+    {
+      name: "a screen's test drives the shell's navigation",
+      file: "src/app/features/orders/list/a.test.tsx",
+      imported: "@/app/shell/navigation",
+      bad: false,
+    },
+    {
+      name: "the app root to the shell",
+      file: "src/app/main.tsx",
+      imported: "@/app/shell/app-router",
+      bad: false,
+    },
     { name: "package", file: "src/core/api/a.ts", imported: "idb", bad: false },
   ])("$name", ({ file, imported, bad }) => {
     expect(checkImport(file, imported) !== null).toBe(bad);
+  });
+});
+
+describe("import circles", () => {
+  it.each([
+    {
+      name: "a tree",
+      files: { "src/a.ts": 'import { b } from "./b";', "src/b.ts": "export const b = 1;" },
+      want: [],
+    },
+    {
+      name: "two files, static",
+      files: { "src/a.ts": 'import { b } from "./b";', "src/b.ts": 'import { a } from "@/a";' },
+      want: [["src/a.ts", "src/b.ts", "src/a.ts"]],
+    },
+    {
+      name: "a registry that loads a page which imports it",
+      files: {
+        "src/app/shell/registry.tsx": 'const page = () => import("@/app/features/x/page");',
+        "src/app/features/x/page.tsx": 'import { VR } from "@/app/shell/registry";',
+      },
+      want: [
+        [
+          "src/app/features/x/page.tsx",
+          "src/app/shell/registry.tsx",
+          "src/app/features/x/page.tsx",
+        ],
+      ],
+    },
+    {
+      name: "three files through a type-only import and a re-export",
+      files: {
+        "src/a.ts": 'import type { B } from "./b";',
+        "src/b.ts": 'export { c } from "./c";',
+        "src/c.tsx": 'import "./a";',
+      },
+      want: [["src/a.ts", "src/b.ts", "src/c.tsx", "src/a.ts"]],
+    },
+    {
+      name: "a file importing itself",
+      files: { "src/a.ts": 'export type { X } from "@/a";' },
+      want: [["src/a.ts", "src/a.ts"]],
+    },
+    {
+      name: "an import shown in a comment",
+      files: {
+        "src/a.ts": '// import("./b")\n/* import { b } from "./b"; */\nexport const a = "//";',
+        "src/b.ts": 'import { a } from "./a";',
+      },
+      want: [],
+    },
+    {
+      name: "a circle beside a tree",
+      files: {
+        "src/a.ts": 'import "./b";',
+        "src/b.ts": 'import "./c";',
+        "src/c.ts": 'import "./b";',
+      },
+      want: [["src/b.ts", "src/c.ts", "src/b.ts"]],
+    },
+  ])("$name", ({ files, want }) => {
+    expect(importCircles(importGraph(new Map(Object.entries(files))))).toEqual(want);
+  });
+
+  it("reads static, dynamic and bare imports, and none shown in a comment", () => {
+    const text = [
+      'import { a } from "./a";',
+      'import type { B } from "@/b";',
+      'export * from "./c";',
+      'import "./d.css";',
+      'const url = "https://x/*";',
+      'const e = () => import("./e");',
+      "/* a closing mark */",
+      'const g = 1; // import("./g")',
+    ].join("\n");
+    expect(importsIn(text)).toEqual(["./a", "@/b", "./c", "./d.css", "./e"]);
   });
 });

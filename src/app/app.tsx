@@ -1,15 +1,15 @@
 // The root view: themes from the kit with the mode of the signed-in user's
 // "theme", every page inside the offline frame, the router's pages below.
 import { Suspense, useSyncExternalStore } from "react";
-import { PageBoundary } from "@/app/core/routing/page-boundary";
-import { pageLazy } from "@/app/core/routing/page-lazy";
-import { StackView } from "@/app/core/routing/stack-view";
 import { sessionProvider } from "@/app/core/session/session-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
+import { PageBoundary } from "@/app/shell/page-boundary";
+import { pageLazy } from "@/app/shell/page-lazy";
+import { StackView } from "@/app/shell/stack-view";
 import { atom, useProvider } from "@/core/providers/app-store";
 import { onlineProvider } from "@/core/providers/online-provider";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
 
@@ -25,7 +25,7 @@ const DashboardKeeper = pageLazy(() =>
   import("@/app/core/session/dashboard-provider").then((m) => ({ default: m.DashboardKeeper })),
 );
 const PageScope = pageLazy(() =>
-  import("@/app/core/routing/page-scope").then((m) => ({ default: m.PageScope })),
+  import("@/app/shell/page-scope").then((m) => ({ default: m.PageScope })),
 );
 
 const _darkQuery = "(prefers-color-scheme: dark)";

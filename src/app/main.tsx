@@ -7,12 +7,12 @@
 // expired cache entries) runs after the first paint.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
-import { createBrowserAppRouter } from "@/app/core/routing/app-router";
-import { startPlatformLinks } from "@/app/core/routing/platform-links";
 import { routerProvider } from "@/app/core/routing/router-provider";
-import { preloadLocation } from "@/app/core/routing/stack-view";
 import { STEP_KEY } from "@/app/core/session/session-controller";
 import { preloadSessionCode, startSession } from "@/app/core/session/session-provider";
+import { createBrowserAppRouter } from "@/app/shell/app-router";
+import { startPlatformLinks } from "@/app/shell/platform-links";
+import { preloadLocation } from "@/app/shell/stack-view";
 import { appApiConfig } from "@/core/api/api-config";
 import { SecureTokenStore } from "@/core/auth/token-store";
 import { openBrisalDb } from "@/core/cache/brisal-db";

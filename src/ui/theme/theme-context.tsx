@@ -1,123 +1,14 @@
+// The theme that applies to a part of the page, as the kit reads it; the
+// provider that sets it is theme-provider.tsx. The kit's global styles load
+// with the first widget that reads the theme, as before any widget's own.
 import "@/ui/theme/fonts";
 import "@/ui/theme/tokens.css";
 import "@/ui/theme/kit.css";
-import {
-  type ComponentType,
-  type CSSProperties,
-  createContext,
-  lazy,
-  type ReactNode,
-  Suspense,
-  use,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { createContext, use, useContext } from "react";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
-import {
-  abandonExpectedHosts,
-  type BSheetScope,
-  expectSheetHost,
-  sheetsSnapshot,
-  subscribeSheets,
-} from "@/ui/widgets/sheet/sheet-store";
 
-/** Stands in for a sheet host that failed to load (a web page gone offline). */
-function NoSheetHost() {
-  useEffect(abandonExpectedHosts, []);
-  return null;
-}
-
-// The sheet host (and the sheet library with it) loads when the first sheet
-// opens, so pages that never open one never download it; the sheet waits
-// for its host.
-const LazySheetHost = lazy(
-  (): Promise<{ default: ComponentType<{ scope?: BSheetScope }> }> =>
-    import("@/ui/widgets/sheet/b-sheet").then(
-      (m) => ({ default: m.BSheetHost }),
-      () => ({ default: NoSheetHost }),
-    ),
-);
-
-const anySheets = () => sheetsSnapshot().length > 0;
-const noSheets = () => false;
-
-const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
-
-/** How long colours blend when the theme changes. */
-export const themeChangeMs = 200;
-
-/**
- * Applies a theme below it: the context that `bc` and `isDark` read, and the
- * "--b-" custom properties for the kit's global CSS. With `root` the
- * properties also go on the document element, so the page behind the app
- * (overscroll, portals) matches, and it hosts the app's bottom sheets, drawn
- * inside `sheetScope` when one is given.
- */
-export function BrisalThemeProvider({
-  theme,
-  root = false,
-  sheetScope,
-  children,
-}: {
-  theme: BrisalThemeData;
-  root?: boolean;
-  sheetScope?: BSheetScope;
-  children: ReactNode;
-}) {
-  const [blending, setBlending] = useState(false);
-  const previous = useRef(theme.brightness);
-
-  useLayoutEffect(() => {
-    if (previous.current === theme.brightness) return;
-    previous.current = theme.brightness;
-    // Colour properties transition only while this class is on, so ordinary
-    // state changes stay instant.
-    setBlending(true);
-    const timer = setTimeout(() => setBlending(false), themeChangeMs + 50);
-    return () => clearTimeout(timer);
-  }, [theme.brightness]);
-
-  useLayoutEffect(() => {
-    if (!root) return;
-    const el = document.documentElement;
-    for (const [k, v] of Object.entries(theme.cssVars)) el.style.setProperty(k, v);
-    el.style.colorScheme = theme.brightness;
-    el.dataset.theme = theme.brightness;
-    // The browser's own bars (status bar of an installed web app) match the page.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.colors.bg);
-  }, [root, theme]);
-
-  useEffect(() => (root ? expectSheetHost() : undefined), [root]);
-  const sheetsShown = useSyncExternalStore(subscribeSheets, anySheets, noSheets);
-  // Once loaded the host stays, so later sheets open at once.
-  const [hostWanted, setHostWanted] = useState(false);
-  useEffect(() => {
-    if (sheetsShown) setHostWanted(true);
-  }, [sheetsShown]);
-
-  const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
-  return (
-    <BrisalThemeContext.Provider value={theme}>
-      <div
-        className={blending ? "b-theme b-theme-blend" : "b-theme"}
-        data-theme={theme.brightness}
-        style={style}
-      >
-        {children}
-        {root && (hostWanted || sheetsShown) ? (
-          <Suspense fallback={null}>
-            <LazySheetHost scope={sheetScope} />
-          </Suspense>
-        ) : null}
-      </div>
-    </BrisalThemeContext.Provider>
-  );
-}
+export const BrisalThemeContext = createContext<BrisalThemeData | null>(null);
 
 /** The theme that applies here, or null outside every provider. */
 export function useBrisalTheme(): BrisalThemeData | null {

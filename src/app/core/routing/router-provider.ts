@@ -1,11 +1,12 @@
-// The router of the run as a provider, and the hooks pages read it with. Only
-// types come from the navigation here, so a page may import these hooks while
-// the route registry imports the page (app-router.ts makes the router).
+// The router of the run as a provider, and the hooks pages read it with. It
+// knows the navigation only by its interface, so a page may import these hooks
+// while the route registry imports the page (src/app/shell/app-router.ts makes
+// the router).
 import { atom, useProvider } from "@/core/providers/app-store";
-import type { AppNavigation } from "./navigation";
+import type { AppNav } from "./app-nav";
 
 export type AppRouter = {
-  readonly navigation: AppNavigation;
+  readonly navigation: AppNav;
   /** `Store.isService` of the store held when the router was made; false without one. */
   readonly serviceAtStart: boolean;
 };
@@ -27,6 +28,6 @@ export function useAppRouter(): AppRouter {
 }
 
 /** The navigation operations pages use: go, push (and await), replace, pop. */
-export function useNav(): AppNavigation {
+export function useNav(): AppNav {
   return useProvider(routerProvider).navigation;
 }

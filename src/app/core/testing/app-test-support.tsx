@@ -14,12 +14,12 @@ import { UNSAFE_createMemoryHistory } from "react-router";
 import { BrisalPartnerApp } from "@/app/app";
 import { authRepositoryProvider } from "@/app/core/di/auth-repository-provider";
 import { appQueryClient } from "@/app/core/query/query-client";
-import { createAppRouter } from "@/app/core/routing/app-router";
-import type { AppNavigation } from "@/app/core/routing/navigation";
-import { PageScope } from "@/app/core/routing/page-scope";
+import type { AppNav } from "@/app/core/routing/app-nav";
 import { type AppRouter, routerProvider } from "@/app/core/routing/router-provider";
 import { deviceIdProvider } from "@/app/core/session/device-prefs";
 import { sessionControllerProvider, startSession } from "@/app/core/session/session-provider";
+import { createAppRouter } from "@/app/shell/app-router";
+import { PageScope } from "@/app/shell/page-scope";
 import { appApiConfig } from "@/core/api/api-config";
 import { MemoryTokenStore } from "@/core/api/test-support";
 import type { BrisalStorage } from "@/core/cache/storage";
@@ -39,7 +39,7 @@ import {
   tokenStoreProvider,
 } from "@/core/providers/core-providers";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { createFakeApi, type FakeApi, type FakeApiOptions } from "../../../../fake-api/app";
 import { OTP } from "./fake-session";
@@ -62,7 +62,7 @@ export interface TestApp {
   /** The app's query client, the one its pages read. */
   readonly client: QueryClient;
   readonly router: AppRouter;
-  readonly nav: AppNavigation;
+  readonly nav: AppNav;
   readonly tokens: MemoryTokenStore;
   /** Every request the app sent, in order; empty it to count from a moment on. */
   readonly requests: SentRequest[];

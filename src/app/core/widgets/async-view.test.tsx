@@ -6,7 +6,7 @@ import { createQueryClient } from "@/app/core/query/query-client";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { ApiException } from "@/core/api/api-exception";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,7 +5,7 @@ import { type AsyncValue, AsyncView } from "@/app/core/widgets/async-view";
 import { guarded, useShown } from "@/app/core/widgets/guarded";
 import { ApiException } from "@/core/api/api-exception";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type ActionContext, useAction } from "@/app/core/widgets/use-action";
 import { ApiException } from "@/core/api/api-exception";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 
 afterEach(() => {

@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { UNSAFE_createMemoryHistory } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppNavigation } from "@/app/core/routing/navigation";
 import { routerProvider } from "@/app/core/routing/router-provider";
 import { SessionStatus } from "@/app/core/session/session-status";
 import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
+import { AppNavigation } from "@/app/shell/navigation";
 import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
 
 afterEach(cleanup);

@@ -27,7 +27,7 @@ async function mountFresh(): Promise<Toasts> {
   vi.resetModules();
   holdSonner();
   const toasts = await import("@/ui/widgets/feedback/b-toast");
-  const { BrisalThemeProvider } = await import("@/ui/theme/theme-context");
+  const { BrisalThemeProvider } = await import("@/ui/theme/theme-provider");
   const { BrisalTheme } = await import("@/ui/theme/brisal-theme");
   render(
     <BrisalThemeProvider theme={BrisalTheme.light()}>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster, bToast, bUndoToast, loadToasts } from "@/ui/widgets/feedback/b-toast";
 
 const mount = () =>

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrisalColors } from "@/ui/theme/brisal-colors";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider, bc, isDark } from "@/ui/theme/theme-context";
+import { bc, isDark } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { TextController } from "@/ui/widgets/inputs/text-controller";

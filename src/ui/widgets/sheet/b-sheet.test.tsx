@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
-import { BrisalThemeProvider } from "@/ui/theme/theme-context";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BSheetHost } from "@/ui/widgets/sheet/b-sheet";
 import { handleBack } from "@/ui/widgets/sheet/back-handlers";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";

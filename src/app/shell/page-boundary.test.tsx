@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, Suspense } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { OnlineStatus } from "@/core/cache/connectivity";
+import { AppStoreProvider, createAppStore } from "@/core/providers/app-store";
+import { onlineProvider } from "@/core/providers/online-provider";
+import { BrisalTheme } from "@/ui/theme/brisal-theme";
+import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
+import { PageBoundary } from "./page-boundary";
+import { pageLazy } from "./page-lazy";
+
+beforeEach(() => {
+  // React reports every caught render failure on the console.
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  OnlineStatus.connectivity = () => ({ check: async () => [], onChange: () => () => undefined });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+let broken = false;
+/** A page that fails to render while `broken` is set. */
+function Fragile() {
+  if (broken) throw new TypeError("Malformed answer");
+  return <p>Orders</p>;
+}
+
+function mount(page: ReactNode, online = true) {
+  const store = createAppStore();
+  store.set(onlineProvider, online);
+  return render(
+    <AppStoreProvider store={store}>
+      <BrisalThemeProvider theme={BrisalTheme.light()}>
+        <nav>tab bar</nav>
+        <PageBoundary>
+          <Suspense fallback={null}>{page}</Suspense>
+        </PageBoundary>
+      </BrisalThemeProvider>
+    </AppStoreProvider>,
+  );
+}
+
+describe("a page inside PageBoundary", () => {
+  it.each([
+    { name: "offline", online: false, title: "You\u2019re offline" },
+    { name: "with the network up", online: true, title: "Something went wrong" },
+  ])(
+    "whose code fails to load $name shows the state, and Try again loads it again",
+    async ({ online, title }) => {
+      let reachable = false;
+      let loads = 0;
+      const Page = pageLazy(async () => {
+        loads += 1;
+        if (!reachable) throw new TypeError("Failed to fetch dynamically imported module");
+        return { default: ({ name }: { name: string }) => <p>Hello {name}</p> };
+      });
+      mount(<Page name="Asha" />, online);
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByText("tab bar")).toBeInTheDocument();
+      // The failure stays shown: nothing loads again until "Try again".
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      const failedLoads = loads;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(loads).toBe(failedLoads);
+
+      reachable = true;
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect(await screen.findByText("Hello Asha")).toBeInTheDocument();
+    },
+  );
+
+  it("that fails to render shows the error state there, and Try again renders it anew", async () => {
+    broken = true;
+    mount(<Fragile />);
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    expect(screen.getByText("tab bar")).toBeInTheDocument();
+    broken = false;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByText("Orders")).toBeInTheDocument();
+  });
+
+  it("quiet: shows nothing on a failure and tries again when its retry key changes", async () => {
+    broken = true;
+    const quiet = (key: boolean) => (
+      <PageBoundary quiet retryKey={key}>
+        <Fragile />
+      </PageBoundary>
+    );
+    const view = render(quiet(false));
+    expect(view.container).toBeEmptyDOMElement();
+    broken = false;
+    await act(async () => view.rerender(quiet(true)));
+    expect(screen.getByText("Orders")).toBeInTheDocument();
+  });
+});
