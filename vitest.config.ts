@@ -14,5 +14,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
     restoreMocks: true,
+    // Page tests against the fake take a few seconds on a busy machine; a stuck one still fails.
+    testTimeout: 20_000,
   },
 });
