@@ -90,9 +90,9 @@ describe("notifications", () => {
     const notice = button(/^Unread\. New order #/);
     await notice.click();
     await page.waitForURL((u) => /^\/orders\/\d+$/.test(u.pathname));
-    // The location changes before the order's page is drawn over the list: until then the
-    // Back at hand is the list's, which goes hidden under the order's page.
-    await page.getByRole("heading", { name: /^#BR\d+$/ }).waitFor();
+    // The notifications page (with a Back of its own) stays drawn until the
+    // order page's code is there; tapping before would hold on to its Back.
+    await page.getByRole("heading", { level: 1, name: /^#BR\d+$/ }).waitFor();
 
     await button("Back").click();
     await page.waitForURL((u) => u.pathname === "/notifications");

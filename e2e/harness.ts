@@ -50,14 +50,17 @@ export function setUpPhonePage(onPage?: (page: Page) => void): PhonePage {
   return current;
 }
 
-async function post(path: string, body: unknown = {}): Promise<void> {
+async function post(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${apiOrigin}${path}`, {
     method: "POST",
     headers: { "content-type": "application/json" },
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return ((await res.json()) as { data: unknown }).data;
 }
+
+type HoldFilter = { method?: string; path?: string };
 
 /** The fake API's test controls. */
 export const control = {
@@ -75,6 +78,21 @@ export const control = {
     times?: number;
   }) => post("/__control/fail", rule),
   newOrder: (phoneNumber: string) => post("/__control/new-order", { phone: phoneNumber }),
+  /** The answers of matching requests wait until `release` (see fake-api/lib/holds.ts). */
+  hold: (rule: { method: string; path: string; query?: string; times?: number }) =>
+    post("/__control/hold", rule),
+  /** Lets the matching held answers go. */
+  release: (filter: HoldFilter = {}) => post("/__control/release", filter),
+  /** Completes once `count` matching answers are held. */
+  async whenHeld(filter: HoldFilter = {}, count = 1): Promise<void> {
+    const until = Date.now() + 10_000;
+    for (;;) {
+      const { held } = (await post("/__control/held", filter)) as { held: number };
+      if (held >= count) return;
+      if (Date.now() > until) throw new Error(`${count} held answer(s) never came`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  },
 };
 
 export const OTP = process.env.FAKE_OTP_CODE ?? "123456";

@@ -179,6 +179,29 @@ describe("inventory tab", () => {
     await button("Shelf A-07, 0 units").waitFor();
   });
 
+  it("a second shelf added while the first is on its way is sent; each toast follows its add", async () => {
+    const shelves = "/api/v1/vendor/inventory/shelves";
+    await openInventory();
+    await page.getByRole("tab", { name: "Shelves" }).click();
+    await page.getByText("Store floor · 14 shelves").waitFor();
+    // The map's reloads fail twice before they load: no toast waits for them.
+    await control.fail({ method: "GET", path: shelves, status: 500, times: 2 });
+    await control.hold({ method: "POST", path: shelves, times: 1 });
+    for (const code of ["a-07", "a-08"]) {
+      await button("+ Add shelf").click();
+      await page.getByLabel("Shelf code").fill(code);
+      await button("Add shelf").click();
+      await page.getByLabel("Shelf code").waitFor({ state: "detached" });
+      if (code === "a-07") await control.whenHeld({ method: "POST", path: shelves });
+    }
+    await toast("Shelf A-08 added");
+    await control.release();
+    await toast("Shelf A-07 added");
+    await page.getByText("Store floor · 16 shelves").waitFor();
+    const adds = seen.filter((r) => r.method === "POST" && r.path === "/vendor/inventory/shelves");
+    expect(adds).toHaveLength(2);
+  });
+
   it("hides the manager buttons from a staff member", async () => {
     await signIn(page, "9900123456");
     await page.goto(`${appOrigin}/inventory`);
@@ -277,6 +300,51 @@ describe("stock item page", () => {
     await button("Save").click();
     await toast("Saved");
     await page.getByText("₹360").waitFor();
+  });
+
+  it("a second price edit saved while the first is on its way is sent; each ends on its own", async () => {
+    const patch = "/api/v1/vendor/inventory/5014";
+    await signIn(page);
+    await page.goto(`${appOrigin}/inventory/5014`);
+    await page.getByText("Stock history").waitFor();
+    await control.hold({ method: "PATCH", path: patch, times: 1 });
+    for (const price of ["360", "350"]) {
+      await button("Edit price & shelf").click();
+      await page.getByLabel("Selling price (MRP ₹375)").fill(price);
+      await button("Save").click();
+      await page.getByLabel("Selling price (MRP ₹375)").waitFor({ state: "detached" });
+      if (price === "360") await control.whenHeld({ method: "PATCH", path: patch });
+    }
+    const edits = () =>
+      seen.filter((r) => r.method === "PATCH" && r.path === "/vendor/inventory/5014");
+    await poll(() => edits().length).toBe(2);
+    await control.release();
+    await page.getByText("Saved", { exact: true }).first().waitFor();
+    // The server took the edits in the order they were sent: the later one stands.
+    await page.getByText("₹350").waitFor();
+  });
+
+  it("a stock in that fails keeps the sheet with what was typed until it goes through", async () => {
+    await signIn(page);
+    await page.goto(`${appOrigin}/inventory/5014`);
+    await page.getByText("Stock history").waitFor();
+    await control.fail({
+      method: "POST",
+      path: "/api/v1/vendor/inventory/5014/stock",
+      status: 500,
+    });
+    await button("Stock in").click();
+    await page.getByLabel("Units received").fill("5");
+    await button("Count correction").click();
+    await button("Add to stock").click();
+    await toast("The fake server failed on purpose.");
+    expect(await page.getByLabel("Units received").inputValue()).toBe("5");
+    expect(await button("Count correction").getAttribute("aria-pressed")).toBe("true");
+    await button("Add to stock").click();
+    await toast("5 units added to stock");
+    await page.getByLabel("Units received").waitFor({ state: "detached" });
+    const moves = seen.filter((r) => r.path === "/vendor/inventory/5014/stock");
+    expect(moves.map((r) => r.method)).toEqual(["POST", "POST"]);
   });
 });
 

@@ -116,6 +116,33 @@ describe("services", () => {
     expect(await offer("AC service").getAttribute("aria-checked")).toBe("true");
   });
 
+  it("a refused switch that a price edit overtook goes back on with its toast; the price stands", async () => {
+    await openServices();
+    const path = "/api/v1/vendor/services/906";
+    await control.fail({
+      method: "PATCH",
+      path,
+      status: 422,
+      body: { success: false, message: "AC service has jobs booked this week" },
+    });
+    await control.hold({ method: "PATCH", path, times: 1 });
+    await offer("AC service").click();
+    await control.whenHeld({ method: "PATCH", path });
+    await row("AC service").click();
+    await page.getByRole("textbox", { name: "Your price (₹)" }).fill("649");
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await row("AC service")
+      .and(page.getByRole("button", { name: /₹649$/ }))
+      .waitFor();
+    expect(await offer("AC service").getAttribute("aria-checked")).toBe("false");
+    await control.release();
+    await toast("AC service has jobs booked this week").waitFor();
+    await poll(() => offer("AC service").getAttribute("aria-checked")).toBe("true");
+    await page.reload();
+    await page.getByRole("button", { name: "AC service, ₹649" }).waitFor();
+    expect(await offer("AC service").getAttribute("aria-checked")).toBe("true");
+  });
+
   it("the pushed page changes a price through its sheet", async () => {
     await signIn(page, accounts.serviceOwner);
     await page.goto(`${appOrigin}/services`);

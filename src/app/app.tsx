@@ -12,6 +12,7 @@ import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
 import { BToaster } from "@/ui/widgets/feedback/b-toast";
 import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
+import s from "./app.module.css";
 
 /** The user's theme choice; the last value counts while the session reloads. Changes only when the choice does. */
 const themeChoiceProvider = atom((get) => get(sessionProvider).value?.user?.theme ?? "system");
@@ -58,7 +59,7 @@ export function BrisalPartnerApp() {
   return (
     // Sheets are drawn in the page scope, so their content reads queries and navigates as a page does.
     <BrisalThemeProvider theme={theme} root sheetScope={PageScope}>
-      <div style={{ height: "100dvh", overflow: "clip" }}>
+      <div className={s.app}>
         <OfflineFrame online={online}>
           <StackView />
         </OfflineFrame>

@@ -6,7 +6,6 @@ import { VSmallButton } from "@/app/core/widgets/vendor-ui-small-button";
 import { VSwitch } from "@/app/core/widgets/vendor-ui-switch";
 import { VPillTab, VTabList, VUnderlineTabs } from "@/app/core/widgets/vendor-ui-tabs";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
-import { BrisalColors } from "@/ui/theme/brisal-colors";
 import { BBackButton } from "@/ui/widgets/buttons/b-back-button";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BChip } from "@/ui/widgets/buttons/b-chip";
@@ -227,8 +226,7 @@ export function InputsSection() {
             value
             width={48}
             height={28}
-            activeColor={BrisalColors.dark.primary}
-            inactiveColor="#ffffff4d"
+            className={s.heroSwitch}
             semanticLabel="Store open"
           />
         </div>
@@ -255,11 +253,10 @@ export function TabsSection() {
         labels={["Products", "Shelves", "Categories", "Brands"]}
         index={tab}
         onSelect={setTab}
-        gap={20}
       />
       <VTabList label="Order status">
         {orderTabs.map((t) => (
-          <VPillTab key={t} label={t} selected={pill === t} onTap={() => setPill(t)} height={38} />
+          <VPillTab key={t} label={t} selected={pill === t} onTap={() => setPill(t)} />
         ))}
       </VTabList>
       <VSegmented

@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
+import { stepClass } from "@/ui/theme/step-class";
 import s from "./kit-gallery.module.css";
 
 /** One card of the gallery. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <VCard margin="10px 12px 0">
+    <VCard className={s.cardInset}>
       <VCardTitle title={title} gap={12} />
       <div className={s.sectionBody}>{children}</div>
     </VCard>
@@ -23,12 +24,10 @@ export function Row({
   wrap = true,
 }: {
   children: ReactNode;
-  gap?: number;
+  gap?: 8 | 12 | 14 | 16 | 20;
   wrap?: boolean;
 }) {
   return (
-    <div className={wrap ? s.row : `${s.row} ${s.nowrap}`} style={{ gap }}>
-      {children}
-    </div>
+    <div className={`${s.row} ${stepClass(s, "gap", gap)} ${wrap ? "" : s.nowrap}`}>{children}</div>
   );
 }

@@ -3,7 +3,6 @@ import { VBackHeader } from "@/app/core/widgets/vendor-ui-back-header";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import { Caption, Row, Section } from "@/app/dev/kit-gallery-section";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
@@ -24,12 +23,12 @@ export function SurfacesSection() {
             <VTag text="Pending" tone="warning" fontSize={11.5} radius={8} padding="4px 10px" />
           }
         />
-        <VCard margin="10px 12px 0">
+        <VCard className={s.cardInset}>
           <VCardTitle title="Bill details" actionLabel="Invoice" onAction={() => {}} gap={4} />
           <BBillRow label="Item total (3)" value="₹486" />
-          <BBillRow label="Delivery fee" value="₹0" valueColor={colorVar("success")} />
+          <BBillRow label="Delivery fee" value="₹0" valueTone="success" />
           <BBillRow label="Discount" value="−₹36" />
-          <BHair margin="8px 0" color={colorVar("line")} />
+          <BHair spaced />
           <BBillRow label="To collect" value="₹450" bold />
           <p className={s.bodyText}>
             Paid online. Hand the order to the rider after checking the items.

@@ -9,7 +9,6 @@ import {
   StatesSection,
 } from "@/app/dev/kit-gallery-feedback";
 import { SheetsSection, SurfacesSection } from "@/app/dev/kit-gallery-surfaces";
-import { BrisalColors } from "@/ui/theme/brisal-colors";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
 import { isDark } from "@/ui/theme/theme-context";
@@ -33,8 +32,7 @@ function Header({ onToggle }: { onToggle: () => void }) {
         onChanged={onToggle}
         width={48}
         height={28}
-        activeColor={BrisalColors.dark.primary}
-        inactiveColor="#ffffff4d"
+        className={s.heroSwitch}
         semanticLabel="Dark theme"
       />
     </header>

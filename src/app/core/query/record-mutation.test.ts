@@ -114,6 +114,28 @@ describe("a record change", () => {
     expect(await onServer(a)).toBe(false);
   });
 
+  it.each([
+    { name: "succeeds: the answer shows once it comes", fails: false, after: false },
+    { name: "fails: the record stays as it was", fails: true, after: true },
+  ])("a change shown with its answer $name", async ({ fails, after }) => {
+    const { fake, repo, client, shown, a } = await setup();
+    const withAnswer = recordChange({
+      record: (v: Toggle) => String(v.id),
+      send: (v: Toggle) => repo.update(v.id, { visible: v.visible }),
+      keys: () => [],
+      succeeded: (c, v, row: StockItem) =>
+        c.setQueryData<StockItem[]>(rowsKey, (rows) => rows?.map((r) => (r.id === v.id ? row : r))),
+    });
+    if (fails) fake.control.fail({ method: "PATCH", path: patchPath(a), status: 500 });
+    fake.control.hold({ method: "PATCH", path: patchPath(a), times: 1 });
+    const call = runRecordChange(client, withAnswer, { id: a, visible: false });
+    await fake.control.whenHeld();
+    expect(shown(a)).toBe(true);
+    fake.control.release();
+    await call.catch(() => undefined);
+    expect(shown(a)).toBe(after);
+  });
+
   it("a late failure of one record leaves another record's change alone", async () => {
     const { fake, toggle, failLate, shown, a, b } = await setup();
     failLate(a);

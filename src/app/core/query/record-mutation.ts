@@ -19,23 +19,10 @@ import { hashKey, type QueryClient, type QueryKey, useQueryClient } from "@tanst
 import { useCallback } from "react";
 import { useShown } from "@/app/core/widgets/guarded";
 
-/**
- * What a change of one record does. `F` is the part of the record the call
- * changes (a flag, a price), `V` the call's arguments, `R` its answer.
- */
-export interface RecordChange<V, F, R> {
+/** What every change of one record says: which record, the request, and what to reload. */
+interface RecordChangeCalls<V, R> {
   /** Which record a call changes; calls on one record are ordered and the latest decides. */
   readonly record: (vars: V) => string;
-  /** The value the call sets, shown at once. */
-  readonly value: (vars: V) => F;
-  /** The record's current value in the cache; undefined when no query holds it. */
-  readonly read: (client: QueryClient, vars: V) => F | undefined;
-  /**
-   * Writes a value of the record into every query that holds it, through an
-   * updater (`setQueryData(key, (old) => old && ...)`), so a query that is gone
-   * (the cache was cleared at sign-out) stays gone.
-   */
-  readonly write: (client: QueryClient, vars: V, value: F) => void;
   /** The request. */
   readonly send: (vars: V) => Promise<R>;
   /**
@@ -52,6 +39,36 @@ export interface RecordChange<V, F, R> {
    */
   readonly succeeded?: (client: QueryClient, vars: V, result: R) => void;
 }
+
+/** A change that shows at once, before the server has answered. */
+interface ShownAtOnce<V, F> {
+  /** The value the call sets, shown at once. */
+  readonly value: (vars: V) => F;
+  /** The record's current value in the cache; undefined when no query holds it. */
+  readonly read: (client: QueryClient, vars: V) => F | undefined;
+  /**
+   * Writes a value of the record into every query that holds it, through an
+   * updater (`setQueryData(key, (old) => old && ...)`), so a query that is gone
+   * (the cache was cleared at sign-out) stays gone.
+   */
+  readonly write: (client: QueryClient, vars: V, value: F) => void;
+}
+
+/** A change that shows only with the server's answer (through `succeeded`). */
+interface ShownWithAnswer {
+  readonly value?: undefined;
+  readonly read?: undefined;
+  readonly write?: undefined;
+}
+
+/**
+ * What a change of one record does. `F` is the part of the record the call
+ * changes (a flag, a price), `V` the call's arguments, `R` its answer. A
+ * change either shows its value at once (`value`, `read`, `write`) and goes
+ * back on failure, or shows nothing until the answer, so a failure leaves the
+ * record as it was.
+ */
+export type RecordChange<V, F, R> = RecordChangeCalls<V, R> & (ShownAtOnce<V, F> | ShownWithAnswer);
 
 /** The calls of one record still on their way, and the last value the server took. */
 type Book<V, F, R> = {
@@ -88,11 +105,12 @@ function ledgerOf(client: QueryClient, change: object): Ledger {
 }
 
 /**
- * Runs one call of `change`. The value shows at once; on success it stands;
- * on a failure of the latest call on the record the record goes back to the
- * last value the server took (or what it showed before the calls), and the
- * failure is passed on; an earlier call that succeeds after that failure is
- * what the server holds, so its value shows. A call that a later call on the same record
+ * Runs one call of `change`. A value shown at once stands on success; on a
+ * failure of the latest call on the record the record goes back to the last
+ * value the server took (or what it showed before the calls), and the failure
+ * is passed on; an earlier call that succeeds after that failure is what the
+ * server holds, so its value shows. A change shown with its answer changes
+ * nothing until then. A call that a later call on the same record
  * overtook decides nothing: its failure rolls nothing back and answers
  * undefined, so it shows no toast. Once no call of this change is left on any
  * record, the queries of the records reload, only while `shown()` (the calling
@@ -112,7 +130,7 @@ export async function runRecordChange<V, F, R>(
     book = {
       started: 0,
       pending: 0,
-      confirmed: change.read(client, vars),
+      confirmed: change.read?.(client, vars),
       confirmedBy: 0,
       answer: undefined,
       fellBack: false,
@@ -126,16 +144,16 @@ export async function runRecordChange<V, F, R>(
     ledger.reload.set(hashKey(queryKey), queryKey);
     void client.cancelQueries({ queryKey });
   }
-  const value = change.value(vars);
-  change.write(client, vars, value);
+  const shows = change.value === undefined ? undefined : { value: change.value(vars) };
+  if (shows !== undefined) change.write?.(client, vars, shows.value);
   try {
     const result = await change.send(vars);
     if (mine > book.confirmedBy) {
-      book.confirmed = value;
+      if (shows !== undefined) book.confirmed = shows.value;
       book.confirmedBy = mine;
       book.answer = { vars, result };
       // After the latest call failed, the server holds what the last call it took sent.
-      if (book.fellBack) change.write(client, vars, value);
+      if (book.fellBack && shows !== undefined) change.write?.(client, vars, shows.value);
     }
     if (mine === book.started || (book.fellBack && book.confirmedBy === mine))
       change.succeeded?.(client, vars, result);
@@ -143,7 +161,7 @@ export async function runRecordChange<V, F, R>(
   } catch (failure) {
     if (mine !== book.started) return undefined;
     book.fellBack = true;
-    if (book.confirmed !== undefined) change.write(client, vars, book.confirmed);
+    if (book.confirmed !== undefined) change.write?.(client, vars, book.confirmed);
     if (book.answer !== undefined) change.succeeded?.(client, book.answer.vars, book.answer.result);
     throw failure;
   } finally {

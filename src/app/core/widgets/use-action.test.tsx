@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterEach, describe, expect, it } from "vitest";
-import { type ActionContext, useAction } from "@/app/core/widgets/use-action";
+import { type ActionContext, type ActionOptions, useAction } from "@/app/core/widgets/use-action";
 import { ApiException } from "@/core/api/api-exception";
 import { BrisalTheme } from "@/ui/theme/brisal-theme";
 import { BrisalThemeProvider } from "@/ui/theme/theme-provider";
@@ -46,6 +46,40 @@ function mount(body: Body, withScreen = true) {
   return { leave: () => view.rerender(page(false)) };
 }
 
+type Photo = { readonly id: number };
+
+/** One remove button per press; each shows whether its own request is on its way. */
+function Strip({
+  presses,
+  options,
+  sent,
+  answer,
+}: {
+  presses: readonly Photo[];
+  options?: ActionOptions<[Photo]>;
+  sent: number[];
+  answer: Promise<void>;
+}) {
+  const remove = useAction(async (_, photo: Photo) => {
+    sent.push(photo.id);
+    await answer;
+  }, options);
+  return (
+    <>
+      {presses.map((photo, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: one button per press, in order
+          key={i}
+          type="button"
+          onClick={() => void remove.run(photo)}
+        >
+          {remove.busyWith(photo) ? "Removing" : "Remove"}
+        </button>
+      ))}
+    </>
+  );
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe("useAction", () => {
@@ -63,6 +97,47 @@ describe("useAction", () => {
     expect(screen.getByRole("button")).toHaveTextContent("Save");
     fireEvent.click(screen.getByRole("button"));
     expect(runs).toEqual(["Save", "Save"]);
+  });
+
+  const photoA: Photo = { id: 1 };
+  const photoB: Photo = { id: 2 };
+  // Presses made while the first run is on its way: what runs is what the server gets.
+  it.each<{
+    name: string;
+    options?: ActionOptions<[Photo]>;
+    presses: readonly Photo[];
+    runs: readonly number[];
+  }>([
+    { name: "the same control twice runs once", presses: [photoA, photoA], runs: [1] },
+    { name: "another request runs beside it", presses: [photoA, photoB], runs: [1, 2] },
+    {
+      name: "a fresh copy of the same request is the same request by its key",
+      options: { key: (p) => p.id },
+      presses: [photoA, { id: 1 }],
+      runs: [1],
+    },
+    {
+      name: "without a key a fresh copy is another request",
+      presses: [photoA, { id: 1 }],
+      runs: [1, 1],
+    },
+    {
+      name: "one slot for the whole action keeps every other request out",
+      options: { key: () => "bar" },
+      presses: [photoA, photoB],
+      runs: [1],
+    },
+  ])("$name", async ({ options, presses, runs }) => {
+    const answer = deferred();
+    const sent: number[] = [];
+    render(<Strip presses={presses} options={options} sent={sent} answer={answer.promise} />);
+    const buttons = screen.getAllByRole("button");
+    for (const b of buttons) fireEvent.click(b);
+    expect(sent).toEqual(runs);
+    // Each control shows whether its own request is on its way.
+    expect(buttons.map((b) => b.textContent)).toEqual(presses.map(() => "Removing"));
+    await act(async () => answer.resolve());
+    expect(buttons.map((b) => b.textContent)).toEqual(presses.map(() => "Remove"));
   });
 
   it.each([

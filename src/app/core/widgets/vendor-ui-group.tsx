@@ -2,7 +2,7 @@
 // panels, the staff page and the documents page stack their rows, and the
 // settings row of the account page.
 
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -11,14 +11,14 @@ import styles from "./vendor-ui-group.module.css";
 /** A rounded card 12 from the page's sides and 10 below the previous item; clips its rows. */
 export function VGroup({
   children,
-  padding = null,
+  padded = false,
 }: {
   children: ReactNode;
-  /** Inner spacing; rows stand edge to edge without it. */
-  padding?: number | null;
+  /** 16 px inside; rows stand edge to edge without it. */
+  padded?: boolean;
 }) {
   return (
-    <section className={styles.group} style={padding === null ? undefined : { padding }}>
+    <section className={padded ? `${styles.group} ${styles.padded}` : styles.group}>
       {children}
     </section>
   );
@@ -38,21 +38,16 @@ export function VGroupItem({
 }: {
   children: ReactNode;
   last: boolean;
-  padY?: number;
+  padY?: 12 | 14;
   onTap?: (() => void) | null;
   semanticLabel?: string | null;
 }) {
-  const className = last ? `${styles.item} ${styles.last}` : styles.item;
-  // BTap draws inline-block unless told otherwise.
-  const style = { "--v-row-pad-y": `${padY}px`, display: "block" } as CSSProperties;
-  if (onTap === null)
-    return (
-      <div className={className} style={style}>
-        {children}
-      </div>
-    );
+  const className = [styles.item, padY === 12 ? styles.pad12 : "", last ? styles.last : ""].join(
+    " ",
+  );
+  if (onTap === null) return <div className={className}>{children}</div>;
   return (
-    <BTap onTap={onTap} semanticLabel={semanticLabel} className={className} style={style}>
+    <BTap onTap={onTap} semanticLabel={semanticLabel} className={className}>
       {children}
     </BTap>
   );
@@ -92,6 +87,3 @@ export function VRow({
     </VGroupItem>
   );
 }
-
-/** The style that makes a `BTap` (inline-block by default) fill its row. */
-export const block = { display: "block" } as const;

@@ -1,4 +1,4 @@
-import { textSize } from "@/ui/text/bt";
+import { stepClass } from "@/ui/theme/step-class";
 import {
   autocapitalizeOf,
   type BKeyboardType,
@@ -28,9 +28,9 @@ export function VInput({
   controller: TextController;
   hint?: string | null;
   prefixText?: string | null;
-  height: number;
-  radius: number;
-  fontSize: number;
+  height: 40 | 42 | 46;
+  radius: 10 | 12;
+  fontSize: 13 | 13.5 | 14;
   keyboardType?: BKeyboardType | null;
   inputFormatters?: readonly TextInputFormatter[] | null;
   enabled?: boolean;
@@ -41,17 +41,20 @@ export function VInput({
   semanticLabel?: string | null;
 }) {
   const { ref, value, onChange } = useTextInput(controller, inputFormatters, onChanged);
-  const box = [s.box, enabled ? "" : s.disabled, error ? s.error : ""].filter(Boolean).join(" ");
+  const box = [
+    s.box,
+    stepClass(s, "h", height),
+    stepClass(s, "r", radius),
+    stepClass(s, "f", fontSize),
+    enabled ? "" : s.disabled,
+    error ? s.error : "",
+  ].join(" ");
   return (
     // The box (and the b-hit area around a box under 44 px) focuses the
     // input; the input sits above that area, so a direct tap places the caret.
     // biome-ignore lint/a11y/noStaticElementInteractions: the input inside takes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard
-    <div
-      className={`b-hit ${box}`}
-      onClick={enabled ? () => ref.current?.focus() : undefined}
-      style={{ height, borderRadius: radius, fontSize: textSize(fontSize) }}
-    >
+    <div className={`b-hit ${box}`} onClick={enabled ? () => ref.current?.focus() : undefined}>
       {prefixText !== null ? <span className={s.prefix}>{prefixText}</span> : null}
       <input
         ref={ref}

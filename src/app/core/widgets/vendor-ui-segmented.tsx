@@ -1,5 +1,6 @@
 import { sameValue } from "@/app/core/widgets/vendor-ui-same-value";
 import shared from "@/ui/theme/shared.module.css";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import s from "./vendor-ui-segmented.module.css";
 
@@ -15,7 +16,7 @@ export function VSegmented<T>({
   labelOf: (option: T) => string;
   selected: T;
   onChanged: (option: T) => void;
-  height: number;
+  height: 34 | 36;
 }) {
   return (
     <div role="tablist" className={s.track}>
@@ -32,7 +33,7 @@ export function VSegmented<T>({
             hitSlop
             className={on ? `${s.segment} ${s.on}` : s.segment}
           >
-            <div className={`${shared.center} ${s.face}`} style={{ height }}>
+            <div className={`${shared.center} ${s.face} ${stepClass(s, "h", height)}`}>
               <span className={s.label}>{label}</span>
             </div>
           </BTap>

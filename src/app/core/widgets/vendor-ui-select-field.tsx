@@ -2,6 +2,7 @@ import { sameValue } from "@/app/core/widgets/vendor-ui-same-value";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
 import shared from "@/ui/theme/shared.module.css";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import s from "./vendor-ui-select-field.module.css";
@@ -71,7 +72,7 @@ export function VSelectField<T>({
   display: (option: T) => string;
   onChanged: (option: T) => void;
   enabled?: boolean;
-  height: number;
+  height: 44 | 46 | 48;
 }) {
   const shown = value === null ? placeholder : display(value);
   const open = async () => {
@@ -93,7 +94,7 @@ export function VSelectField<T>({
         semanticLabel={`${label}: ${shown}`}
         className={s.option}
       >
-        <div aria-hidden="true" className={s.box} style={{ height }}>
+        <div aria-hidden="true" className={`${s.box} ${stepClass(s, "h", height)}`}>
           <span
             className={`${shared.grow} ${shared.ellipsis} ${s.value} ${value === null ? s.placeholder : ""}`}
           >

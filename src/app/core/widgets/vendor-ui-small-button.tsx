@@ -1,4 +1,5 @@
 import shared from "@/ui/theme/shared.module.css";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import s from "./vendor-ui-small-button.module.css";
@@ -19,8 +20,8 @@ export function VSmallButton({
   label: string;
   kind: string;
   onTap?: (() => void) | null;
-  height: number;
-  hPadding: number;
+  height: 36 | 38;
+  hPadding: 12 | 14 | 16;
   loading?: boolean;
 }) {
   const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
@@ -35,8 +36,13 @@ export function VSmallButton({
     >
       <div
         aria-hidden="true"
-        className={`${shared.center} ${s.face} ${look}`}
-        style={{ height, padding: `0 ${hPadding}px` }}
+        className={[
+          shared.center,
+          s.face,
+          look,
+          stepClass(s, "h", height),
+          stepClass(s, "p", hPadding),
+        ].join(" ")}
       >
         <span className={loading ? `${s.label} ${s.hidden}` : s.label}>{label}</span>
         {loading ? (

@@ -1,4 +1,4 @@
-import type { Color } from "@/ui/theme/color";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { selectionClick } from "@/ui/widgets/inputs/selection-click";
 import s from "./vendor-ui-switch.module.css";
@@ -12,21 +12,24 @@ export function VSwitch({
   onChanged = null,
   width,
   height,
-  activeColor = null,
-  inactiveColor = null,
+  className,
   semanticLabel = null,
 }: {
   value: boolean;
   onChanged?: ((value: boolean) => void) | null;
-  width: number;
-  height: number;
-  activeColor?: Color | null;
-  inactiveColor?: Color | null;
+  width: 44 | 46 | 48;
+  height: 26 | 28;
+  /** Sets the track's colours ("--v-switch-on", "--v-switch-off") for a switch on another fill. */
+  className?: string;
   semanticLabel?: string | null;
 }) {
-  const knob = height - 6;
-  // A colour given for this state wins over the track's own.
-  const track = (value ? activeColor : inactiveColor) ?? undefined;
+  const look = [
+    s.tap,
+    value ? s.on : "",
+    stepClass(s, "w", width),
+    stepClass(s, "h", height),
+    className ?? "",
+  ].join(" ");
   return (
     <BTap
       role="switch"
@@ -42,17 +45,10 @@ export function VSwitch({
           : null
       }
       hitSlop
-      className={value ? `${s.tap} ${s.on}` : s.tap}
+      className={look}
     >
-      <div className={s.track} style={{ width, height, background: track }}>
-        <div
-          className={s.knob}
-          style={{
-            width: knob,
-            height: knob,
-            transform: `translateX(${value ? width - knob - 6 : 0}px)`,
-          }}
-        />
+      <div className={s.track}>
+        <div className={s.knob} />
       </div>
     </BTap>
   );

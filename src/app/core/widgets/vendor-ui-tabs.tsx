@@ -1,22 +1,20 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import s from "./vendor-ui-tabs.module.css";
 
-/** A row of text tabs with a 3 px underline under the selected one. */
+/** A row of text tabs 20 px apart with a 3 px underline under the selected one. */
 export function VUnderlineTabs({
   labels,
   index,
   onSelect,
-  gap,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (index: number) => void;
-  gap: number;
 }) {
   return (
-    <div role="tablist" className={s.underlineRow} style={{ gap }}>
+    <div role="tablist" className={s.underlineRow}>
       {labels.map((label, i) => (
         <BTap
           key={label}
@@ -37,37 +35,25 @@ export function VUnderlineTabs({
 }
 
 /** The row that holds tabs (`VPillTab`s) for accessibility; scrolls sideways when they overflow. */
-export function VTabList({
-  children,
-  gap = 8,
-  padding,
-  label,
-}: {
-  children: ReactNode;
-  gap?: number;
-  padding?: CSSProperties["padding"];
-  label?: string;
-}) {
+export function VTabList({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <div className={`b-scroll-hidden ${s.scroller}`}>
-      <div role="tablist" aria-label={label} className={s.list} style={{ gap, padding }}>
+      <div role="tablist" aria-label={label} className={s.list}>
         {children}
       </div>
     </div>
   );
 }
 
-/** A pill-shaped tab. A tap reports, also on the selected one. */
+/** A pill-shaped tab, 38 px high. A tap reports, also on the selected one. */
 export function VPillTab({
   label,
   selected,
   onTap,
-  height,
 }: {
   label: string;
   selected: boolean;
   onTap: () => void;
-  height: number;
 }) {
   return (
     <BTap
@@ -78,7 +64,7 @@ export function VPillTab({
       hitSlop
       className={selected ? `${s.pillTap} ${s.selected}` : s.pillTap}
     >
-      <div className={`${shared.center} ${s.pill}`} style={{ height }}>
+      <div className={`${shared.center} ${s.pill}`}>
         <span className={s.pillLabel}>{label}</span>
       </div>
     </BTap>

@@ -1,38 +1,14 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import s from "./b-back-button.module.css";
 
 /** The square back control of page headers. */
-export function BBackButton({
-  onTap = null,
-  size = 44,
-  radius = 14,
-}: {
-  onTap?: (() => void) | null;
-  size?: number;
-  radius?: number;
-}) {
-  const c = bc();
+export function BBackButton({ onTap = null }: { onTap?: (() => void) | null }) {
   return (
-    <BTap
-      onTap={onTap}
-      disabled={onTap === null}
-      semanticLabel="Back"
-      style={{ borderRadius: radius }}
-    >
-      <div
-        style={{
-          width: size,
-          height: size,
-          borderRadius: radius,
-          background: c.bg,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <BIcon icon={icons.chevronLeft} size={20} color={c.ink} strokeWidth={2} />
+    <BTap onTap={onTap} disabled={onTap === null} semanticLabel="Back" className={s.tap}>
+      <div className={s.face}>
+        <BIcon icon={icons.chevronLeft} size={20} strokeWidth={2} />
       </div>
     </BTap>
   );

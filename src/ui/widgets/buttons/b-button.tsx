@@ -1,7 +1,7 @@
-import { bt } from "@/ui/text/bt";
-import { bc, isDark } from "@/ui/theme/theme-context";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
+import s from "./b-button.module.css";
 
 export const BButtonKind = {
   primary: "primary",
@@ -12,25 +12,29 @@ export const BButtonKind = {
 } as const;
 export type BButtonKind = (typeof BButtonKind)[keyof typeof BButtonKind];
 
-/** Fixed colours of the kit's buttons, the same in both themes. */
-const accentFill = "#a6572e";
-const disabledFillLight = "#e3e7e3";
-const disabledInk = "#8a938e";
-
 export type BButtonProps = {
   label: string;
   /** None draws the disabled look and ignores taps. */
   onPressed?: (() => void) | null;
   kind: BButtonKind;
-  height?: number;
-  radius?: number;
-  fontSize?: number;
+  height?: 44 | 48 | 50 | 52 | 56;
+  radius?: 12 | 14 | 16;
+  fontSize?: 13 | 14 | 15 | 16;
   /** A progress ring instead of the label; presses are ignored. */
   loading?: boolean;
   /** Stretch over the full available width. */
   expand?: boolean;
   /** Room on each side of the label; narrow side-by-side buttons take less. */
-  hPadding?: number;
+  hPadding?: 10 | 20;
+};
+
+/** The face's look of each kind; outline and ghost draw on no fill. */
+const kindClass: Record<BButtonKind, string> = {
+  primary: s.primary,
+  accent: s.accent,
+  outline: s.outline,
+  ghost: "",
+  danger: s.danger,
 };
 
 /** The call-to-action button. */
@@ -45,70 +49,30 @@ export function BButton({
   expand = true,
   hPadding = 20,
 }: BButtonProps) {
-  const c = bc();
-  const dark = isDark();
   const enabled = onPressed !== null && !loading;
-
-  let fill = "transparent";
-  let fg = c.primary;
-  let border: string | null = null;
-  if (onPressed === null) {
-    fill = dark ? c.surfaceAlt : disabledFillLight;
-    fg = disabledInk;
-  } else if (kind === "primary") {
-    fill = c.primary;
-    fg = c.onPrimary;
-  } else if (kind === "accent") {
-    fill = accentFill;
-    fg = "#ffffff";
-  } else if (kind === "danger") {
-    fill = c.danger;
-    // The dark set's red is light: white on it is unreadable, so it takes the
-    // dark ink that the dark set's primary fill takes too.
-    fg = dark ? c.onPrimary : "#ffffff";
-  } else if (kind === "outline") {
-    border = c.primary;
-  }
-
+  const steps = [
+    s.tap,
+    expand ? s.expand : "",
+    stepClass(s, "h", height),
+    stepClass(s, "r", radius),
+    stepClass(s, "f", fontSize),
+    stepClass(s, "p", hPadding),
+  ].join(" ");
   return (
     <BTap
       onTap={enabled ? onPressed : null}
       disabled={!enabled}
       semanticLabel={label}
-      style={{
-        borderRadius: radius,
-        ...(expand ? { display: "block", width: "100%" } : { maxWidth: "100%" }),
-      }}
+      className={steps}
     >
       <div
         aria-hidden="true"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: expand ? "100%" : undefined,
-          height,
-          padding: `0 ${hPadding}px`,
-          borderRadius: radius,
-          background: fill,
-          border: border ? `1.5px solid ${border}` : "none",
-          minWidth: 0,
-        }}
+        className={`${s.face} ${onPressed === null ? s.off : kindClass[kind]}`}
       >
         {loading ? (
-          <BProgressRing size={22} strokeWidth={2.4} color={fg} />
+          <BProgressRing size={22} strokeWidth={2.4} color="currentColor" />
         ) : (
-          <span
-            style={{
-              ...bt(fg, fontSize, { w: 600 }),
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              minWidth: 0,
-            }}
-          >
-            {label}
-          </span>
+          <span className={s.label}>{label}</span>
         )}
       </div>
     </BTap>

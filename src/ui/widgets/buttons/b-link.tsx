@@ -1,29 +1,26 @@
-import { bt } from "@/ui/text/bt";
-import type { Color } from "@/ui/theme/color";
-import { bc } from "@/ui/theme/theme-context";
+import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import s from "./b-link.module.css";
 
-/** A text link in the brand colour (or `color`), drawn at weight 600. */
+/** A text link at weight 600, in the brand colour or the soft ink. */
 export function BLink({
   text,
   onTap = null,
   fontSize = 13,
-  weight = 600,
-  color = null,
+  tone = "primary",
   semanticLabel = null,
 }: {
   text: string;
   onTap?: (() => void) | null;
-  fontSize?: number;
-  weight?: number;
-  color?: Color | null;
+  fontSize?: 13 | 14;
+  tone?: "primary" | "soft";
   /** What screen readers announce instead of the text. */
   semanticLabel?: string | null;
 }) {
-  const c = bc();
+  const look = `${s.link} ${stepClass(s, "f", fontSize)} ${tone === "soft" ? s.soft : ""}`;
   return (
     <BTap onTap={onTap} semanticLabel={semanticLabel} hitSlop>
-      <span style={bt(color ?? c.primary, fontSize, { w: weight })}>{text}</span>
+      <span className={look}>{text}</span>
     </BTap>
   );
 }

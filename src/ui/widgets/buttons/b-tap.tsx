@@ -1,10 +1,4 @@
-import {
-  type AriaRole,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useState,
-} from "react";
+import { type AriaRole, type KeyboardEvent, type ReactNode, useState } from "react";
 
 export type BTapProps = {
   children: ReactNode;
@@ -21,8 +15,8 @@ export type BTapProps = {
   selected?: boolean;
   /** Widens the touch area to 44 × 44 without changing the drawing. */
   hitSlop?: boolean;
+  /** The look of the wrapper: its display, size and shape come from the caller's module. */
   className?: string;
-  style?: CSSProperties;
 };
 
 /** Press feedback and button semantics around any view. */
@@ -36,7 +30,6 @@ export function BTap({
   selected,
   hitSlop = false,
   className,
-  style,
 }: BTapProps) {
   const [pressed, setPressed] = useState(false);
   const active = onTap !== null && !disabled;
@@ -90,7 +83,6 @@ export function BTap({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={style}
     >
       {children}
     </div>

@@ -1,43 +1,28 @@
-import type { CSSProperties } from "react";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import s from "./b-banner.module.css";
+
+const toneClass: Readonly<Record<string, string>> = {
+  error: s.error,
+  info: s.info,
+  success: s.success,
+};
 
 /** A coloured notice: "error", "info", "success", or a warning for any other tone. */
 export function BBanner({
   title,
   message,
   tone,
-  margin,
 }: {
   title: string;
   message: string;
   tone: string;
-  margin?: CSSProperties["margin"];
 }) {
-  const c = bc();
-  const [fill, ink] =
-    tone === "error"
-      ? [c.dangerSoft, c.danger]
-      : tone === "info"
-        ? [c.infoSoft, c.info]
-        : tone === "success"
-          ? [c.successSoft, c.success]
-          : [c.warningSoft, c.warningInk];
   return (
     <div
       role={tone === "error" ? "alert" : "status"}
-      style={{
-        margin,
-        padding: "12px 16px",
-        background: fill,
-        borderRadius: 16,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "flex-start",
-      }}
+      className={`${s.banner} ${Object.hasOwn(toneClass, tone) ? toneClass[tone] : ""}`}
     >
-      <span style={bt(ink, 13, { w: 600, h: 1.5 })}>{title}</span>
-      <span style={bt(ink, 13, { h: 1.5 })}>{message}</span>
+      <span className={s.title}>{title}</span>
+      <span>{message}</span>
     </div>
   );
 }

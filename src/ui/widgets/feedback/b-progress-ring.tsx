@@ -9,6 +9,7 @@ export function BProgressRing({
 }: {
   size: number;
   strokeWidth: number;
+  /** Any CSS colour; "currentColor" takes the text colour around it. */
   color: Color;
   /** Announced as a progress bar with this label; hidden from accessibility without one. */
   label?: string | null;
@@ -23,7 +24,6 @@ export function BProgressRing({
       role={label ? "progressbar" : undefined}
       aria-label={label ?? undefined}
       aria-hidden={label ? undefined : true}
-      style={{ display: "block", flex: "none" }}
     >
       <circle
         cx={size / 2}

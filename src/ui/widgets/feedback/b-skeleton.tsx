@@ -1,29 +1,11 @@
 import type { CSSProperties } from "react";
-import { bc } from "@/ui/theme/theme-context";
+import s from "./b-skeleton.module.css";
 
 /**
- * A shimmering placeholder box. The sweep runs on the compositor (a CSS
- * transform), so nothing re-renders per frame; reduced motion leaves it flat.
+ * `count` shimmering placeholder rows, announced once as "Loading". The sweep
+ * runs on the compositor (a CSS transform), so nothing re-renders per frame;
+ * reduced motion leaves the rows flat.
  */
-export function BSkeleton({ height, radius = 20 }: { height: number; radius?: number }) {
-  const c = bc();
-  return (
-    <div
-      className="b-skeleton"
-      aria-hidden="true"
-      style={{ width: "100%", height, borderRadius: radius, background: c.lineSoft }}
-    >
-      <div
-        className="b-skeleton-sweep"
-        style={{
-          background: `linear-gradient(90deg, ${c.lineSoft} 0%, ${c.shimmer} 50%, ${c.lineSoft} 100%)`,
-        }}
-      />
-    </div>
-  );
-}
-
-/** `count` skeleton rows 10 px apart, announced once as "Loading". */
 export function BSkeletonList({
   count,
   itemHeight,
@@ -33,16 +15,14 @@ export function BSkeletonList({
   itemHeight: number;
   padding?: CSSProperties["padding"];
 }) {
+  const box = { padding, "--skeleton-height": `${itemHeight}px` } as CSSProperties;
   return (
-    <div
-      role="status"
-      aria-label="Loading"
-      aria-busy="true"
-      style={{ padding, display: "flex", flexDirection: "column", gap: 10 }}
-    >
+    <div role="status" aria-label="Loading" aria-busy="true" className={s.list} style={box}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are identical and never reorder
-        <BSkeleton key={i} height={itemHeight} />
+        <div key={i} className={`b-skeleton ${s.row}`} aria-hidden="true">
+          <div className={`b-skeleton-sweep ${s.sweep}`} />
+        </div>
       ))}
     </div>
   );

@@ -1,9 +1,8 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { bt } from "@/ui/text/bt";
 import type { Color } from "@/ui/theme/color";
-import { bc } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
+import s from "./b-state-view.module.css";
 
 /** The centred empty or error state, with an optional action. */
 export function BStateView({
@@ -22,47 +21,16 @@ export function BStateView({
   onAction?: (() => void) | null;
   iconColor?: Color | null;
 }) {
-  const c = bc();
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: "100%",
-        width: "100%",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        overflowY: "auto",
-      }}
-    >
-      <div
-        style={{
-          padding: 32,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          textAlign: "center",
-        }}
-      >
-        <div
-          style={{
-            width: 96,
-            height: 96,
-            borderRadius: "50%",
-            background: c.primarySoft,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <BIcon icon={icon} size={44} color={iconColor ?? c.primary} strokeWidth={1.5} />
+    <div className={s.view}>
+      <div className={s.body}>
+        <div className={s.badge}>
+          <BIcon icon={icon} size={44} color={iconColor ?? undefined} strokeWidth={1.5} />
         </div>
-        <h2 style={{ ...bt(c.ink, 18, { w: 600, h: 1.3 }), margin: "20px 0 0" }}>{title}</h2>
-        <p style={{ ...bt(c.inkSoft, 14, { h: 1.6 }), margin: "6px 0 0", maxWidth: 320 }}>
-          {message}
-        </p>
+        <h2 className={s.title}>{title}</h2>
+        <p className={s.message}>{message}</p>
         {actionLabel !== null ? (
-          <div style={{ marginTop: 20 }}>
+          <div className={s.action}>
             <BButton
               label={actionLabel}
               onPressed={onAction}

@@ -6,8 +6,7 @@
 // does, and then it is there even if the network goes away), or with the first
 // toast. A toast asked for before it has arrived waits for it, and closing or
 // replacing it in that time works as for one on screen.
-import { type CSSProperties, useEffect, useSyncExternalStore } from "react";
-import { bc } from "@/ui/theme/theme-context";
+import { useEffect, useSyncExternalStore } from "react";
 
 type Sonner = typeof import("sonner");
 
@@ -184,7 +183,6 @@ const loadedSonner = () => sonner;
 
 /** The host of the app's toasts; mount one inside the theme provider. Draws nothing until the first toast. */
 export function BToaster() {
-  const c = bc();
   const lib = useSyncExternalStore(subscribeLoaded, loadedSonner, loadedSonner);
   useEffect(() => {
     mountedHosts += 1;
@@ -211,15 +209,9 @@ export function BToaster() {
   }, [lib]);
   if (lib === null) return null;
   const { Toaster } = lib;
-  const style = {
-    "--b-toast-bg": c.ink,
-    "--b-toast-fg": c.surface,
-    "--b-toast-error-bg": c.danger,
-  } as CSSProperties;
   return (
     <Toaster
       className="b-toaster"
-      style={style}
       position="bottom-center"
       visibleToasts={1}
       duration={toastDurationMs}

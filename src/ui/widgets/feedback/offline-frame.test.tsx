@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OfflineFrame } from "@/ui/widgets/feedback/offline-frame";
+import s from "@/ui/widgets/feedback/offline-frame.module.css";
 
 afterEach(() => {
   cleanup();
@@ -23,7 +24,8 @@ describe("OfflineFrame", () => {
     // The live region is there before the notice, so its showing is announced.
     const region = screen.getByRole("status");
     expect(region).toBeEmptyDOMElement();
-    expect(page().style.getPropertyValue("--b-inset-top")).toContain("safe-area-inset-top");
+    // Online the page keeps the root's inset; the offline class sets it to 0.
+    expect(page()).not.toHaveClass(s.offline);
 
     view.rerender(
       <OfflineFrame online={false}>
@@ -33,7 +35,7 @@ describe("OfflineFrame", () => {
     await act(async () => vi.advanceTimersByTimeAsync(20));
     expect(screen.getByRole("status")).toBe(region);
     expect(region).toHaveTextContent("You\u2019re offline");
-    expect(page().style.getPropertyValue("--b-inset-top")).toBe("0px");
+    expect(page()).toHaveClass(s.offline);
 
     view.rerender(
       <OfflineFrame online>
@@ -42,6 +44,7 @@ describe("OfflineFrame", () => {
     );
     // The notice stays while it slides closed, then goes.
     expect(region).toHaveTextContent("You\u2019re offline");
+    expect(page()).not.toHaveClass(s.offline);
     await act(async () => vi.advanceTimersByTimeAsync(200));
     expect(region).toBeEmptyDOMElement();
   });

@@ -1,6 +1,5 @@
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useId, useState } from "react";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
+import { type KeyboardEvent, type ReactNode, useId, useState } from "react";
+import { stepClass } from "@/ui/theme/step-class";
 import {
   autocapitalizeOf,
   autocompleteOf,
@@ -12,6 +11,7 @@ import {
 } from "@/ui/widgets/inputs/keyboard";
 import type { TextController, TextInputFormatter } from "@/ui/widgets/inputs/text-controller";
 import { useTextInput } from "@/ui/widgets/inputs/use-text-input";
+import s from "./b-text-field.module.css";
 
 export type BTextFieldProps = {
   label?: string | null;
@@ -26,26 +26,19 @@ export type BTextFieldProps = {
   onSubmitted?: ((text: string) => void) | null;
   /** Drawn before the input inside the box (a country code, a currency sign). */
   prefix?: ReactNode;
-  maxLines?: number;
-  minLines?: number | null;
+  /** More than one makes a field that grows with its text up to this many lines. */
+  maxLines?: 1 | 2 | 3 | 4 | 5 | 6;
+  minLines?: 1 | 2 | 3 | null;
   /** The most characters that can be typed; no counter is shown. */
   maxLength?: number | null;
   inputFormatters?: readonly TextInputFormatter[] | null;
   textCapitalization?: BTextCapitalization;
   autofocus?: boolean;
-  height?: number;
-  radius?: number;
-  fontSize?: number;
-  /** A fraction of the font size. */
-  letterSpacing?: number;
-  fontWeight?: number;
   /** Autofill hint names, e.g. "telephoneNumberNational". */
   autofillHints?: readonly string[] | null;
   /** Accessible name when there is no visible label. */
   semanticLabel?: string | null;
 };
-
-const lineHeight = 1.4;
 
 const focusable =
   'input:not([disabled]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -83,15 +76,9 @@ export function BTextField({
   inputFormatters = null,
   textCapitalization = "none",
   autofocus = false,
-  height = 50,
-  radius = 14,
-  fontSize = 15,
-  letterSpacing = 0,
-  fontWeight = 400,
   autofillHints = null,
   semanticLabel = null,
 }: BTextFieldProps) {
-  const c = bc();
   const id = useId();
   const [focused, setFocused] = useState(false);
   const { ref, value, onChange } = useTextInput(controller, inputFormatters, onChanged);
@@ -106,17 +93,12 @@ export function BTextField({
     onSubmitted?.(controller.text);
   };
 
-  const border = hasError ? c.danger : focused ? c.primary : c.lineStrong;
-  const ring = hasError ? c.dangerSoft : c.primarySoft;
-  const textStyle = {
-    ...bt(c.ink, fontSize, { w: fontWeight, ls: letterSpacing }),
-    "--b-placeholder": c.inkFaint,
-  } as CSSProperties;
-
   const common = {
     id,
     ref,
-    className: multiLine ? "b-input b-input-grow" : "b-input",
+    className: multiLine
+      ? `b-input b-input-grow ${s.input} ${s.lines} ${stepClass(s, "min", minLines ?? 1)} ${stepClass(s, "max", maxLines)}`
+      : `b-input ${s.input} ${s.line}`,
     value: value.text,
     placeholder: hint ?? undefined,
     onChange,
@@ -134,54 +116,31 @@ export function BTextField({
     "aria-label": label ? undefined : (semanticLabel ?? hint ?? undefined),
   };
 
-  const lineBox = fontSize * lineHeight;
+  const box = [
+    s.box,
+    multiLine ? s.multi : "",
+    focused ? s.focused : "",
+    hasError ? s.error : "",
+  ].join(" ");
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
+    <div className={s.field}>
       {label ? (
-        <label htmlFor={id} style={{ ...bt(c.ink, 13, { w: 500 }), marginBottom: 8 }}>
+        <label htmlFor={id} className={s.label}>
           {label}
         </label>
       ) : null}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere in the box focuses the input */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard */}
-      <div
-        onClick={() => ref.current?.focus()}
-        style={{
-          display: "flex",
-          flexDirection: "row",
-          alignItems: multiLine ? "flex-start" : "center",
-          gap: 0,
-          height: multiLine ? undefined : height,
-          minHeight: multiLine ? height : undefined,
-          padding: multiLine ? "12px 16px" : "0 16px",
-          borderRadius: radius,
-          background: c.surface,
-          border: `${focused ? 2 : 1.5}px solid ${border}`,
-          boxShadow: focused ? `0 0 0 4px ${ring}` : "none",
-          transition:
-            "height 150ms linear, min-height 150ms linear, padding 150ms linear, border-color 150ms linear, box-shadow 150ms linear",
-          cursor: "text",
-        }}
-      >
+      <div onClick={() => ref.current?.focus()} className={box}>
         {prefix}
         {multiLine ? (
-          <textarea
-            {...common}
-            rows={minLines ?? 1}
-            style={{
-              ...textStyle,
-              lineHeight,
-              minHeight: (minLines ?? 1) * lineBox,
-              maxHeight: maxLines * lineBox,
-              flex: 1,
-            }}
-          />
+          <textarea {...common} rows={minLines ?? 1} />
         ) : (
-          <input {...common} type="text" style={{ ...textStyle, flex: 1, height: "100%" }} />
+          <input {...common} type="text" />
         )}
       </div>
       {hasError ? (
-        <span id={`${id}-error`} style={{ ...bt(c.danger, 12), marginTop: 6 }}>
+        <span id={`${id}-error`} className={s.errorText}>
           {errorText}
         </span>
       ) : null}

@@ -1,3 +1,5 @@
+import s from "./b-brand.module.css";
+
 /** The file of a brand image under "assets/brand/": WebP, drawn at half the PNG masters' size. */
 export function brandAsset(mark: boolean, onDark: boolean): string {
   return `assets/brand/${mark ? "mark" : "logo"}${onDark ? "-on-dark" : ""}.webp`;
@@ -24,6 +26,7 @@ export function BBrand({
   const own = mark ? brandSize.mark : brandSize.logo;
   const aspect = own.width / own.height;
   // One given side sets the other by the image's proportions; neither gives its own size.
+  // The attributes size the image (the sides given are whole pixels).
   const w = width ?? (height !== null ? height * aspect : own.width);
   const h = height ?? (width !== null ? width / aspect : own.height);
   return (
@@ -35,13 +38,7 @@ export function BBrand({
       width={Math.round(w)}
       height={Math.round(h)}
       decoding="async"
-      style={{
-        display: "block",
-        objectFit: "contain",
-        height: height ?? undefined,
-        width: width ?? undefined,
-        maxWidth: "100%",
-      }}
+      className={s.brand}
     />
   );
 }

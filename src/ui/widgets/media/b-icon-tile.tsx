@@ -1,6 +1,9 @@
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { bc } from "@/ui/theme/theme-context";
+import s from "./b-icon-tile.module.css";
+
+/** A side in px, or the whole room offered for Infinity. */
+export const boxSize = (v: number) => (Number.isFinite(v) ? v : "100%");
 
 /** A brand-tinted tile with a centred stroke icon; also the image placeholder. */
 export function BIconTile({
@@ -12,28 +15,20 @@ export function BIconTile({
   strokeWidth,
 }: {
   icon: BIconData;
+  /** Box size in px; Infinity fills the space offered. */
   width: number;
   height: number;
   radius: number;
   iconSize: number;
   strokeWidth: number;
 }) {
-  const c = bc();
-  const size = (v: number) => (Number.isFinite(v) ? v : "100%");
   return (
     <div
-      style={{
-        width: size(width),
-        height: size(height),
-        flex: "none",
-        borderRadius: radius,
-        background: c.primarySoft,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={s.tile}
+      // The box's size is each caller's.
+      style={{ width: boxSize(width), height: boxSize(height), borderRadius: radius }}
     >
-      <BIcon icon={icon} size={iconSize} color={c.primary} strokeWidth={strokeWidth} />
+      <BIcon icon={icon} size={iconSize} strokeWidth={strokeWidth} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { goodsIcons } from "@/ui/icon/goods-icons";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
+import s from "@/ui/widgets/media/b-net-image.module.css";
 
 afterEach(cleanup);
 
@@ -30,7 +31,8 @@ describe("BNetImage", () => {
     const { container } = render(<BNetImage url="https://cdn.example/p/1.jpg" {...props} />);
     const img = container.querySelector("img");
     expect(img).not.toBeNull();
-    expect(img).toHaveStyle({ opacity: "0" });
+    // Drawn transparent until the browser has loaded it.
+    expect(img).not.toHaveClass(s.loaded);
     expect(container.querySelector(".b-icon")).not.toBeNull();
     fireEvent.error(img as HTMLImageElement);
     expect(container.querySelector("img")).toBeNull();

@@ -1,13 +1,13 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import type { BIconData } from "@/ui/icon/icon-set";
-import { bc } from "@/ui/theme/theme-context";
-import { BIconTile } from "@/ui/widgets/media/b-icon-tile";
+import { BIconTile, boxSize } from "@/ui/widgets/media/b-icon-tile";
 import { type BoxFit, decodeWidth, usableImageUrl } from "@/ui/widgets/media/decode-width";
 import {
   cachedImage,
   canScaleImages,
   loadScaledImage,
 } from "@/ui/widgets/media/scaled-image-cache";
+import s from "./b-net-image.module.css";
 
 export type BNetImageProps = {
   url: string | null;
@@ -22,14 +22,14 @@ export type BNetImageProps = {
   fit: BoxFit;
 };
 
-const objectFit: Record<BoxFit, CSSProperties["objectFit"]> = {
-  contain: "contain",
-  cover: "cover",
-  fill: "fill",
-  fitWidth: "contain",
-  fitHeight: "contain",
-  none: "none",
-  scaleDown: "scale-down",
+const fitClass: Record<BoxFit, string> = {
+  contain: s.contain,
+  cover: s.cover,
+  fill: s.fill,
+  fitWidth: s.contain,
+  fitHeight: s.contain,
+  none: s.none,
+  scaleDown: s.scaleDown,
 };
 
 type Shown =
@@ -38,11 +38,8 @@ type Shown =
   | { kind: "bitmap"; bitmap: ImageBitmap; instant: boolean }
   | { kind: "img"; loaded: boolean };
 
-const cssSize = (v: number) => (Number.isFinite(v) ? v : "100%");
-
 function BNetImageView(props: BNetImageProps) {
   const { url, icon, width, height, radius, iconSize, strokeWidth, fit } = props;
-  const c = bc();
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const usable = usableImageUrl(url);
@@ -110,50 +107,19 @@ function BNetImageView(props: BNetImageProps) {
 
   const ready = shown.kind === "bitmap" || (shown.kind === "img" && shown.loaded);
   const instant = shown.kind === "bitmap" && shown.instant;
-  const layer: CSSProperties = {
-    position: "absolute",
-    inset: 0,
-    width: "100%",
-    height: "100%",
-    objectFit: objectFit[fit],
-    objectPosition: "center",
-    display: "block",
-  };
+  const layer = `${s.layer} ${fitClass[fit]}`;
   return (
     <div
       ref={box}
-      style={{
-        position: "relative",
-        width: cssSize(width),
-        height: cssSize(height),
-        flex: "none",
-        borderRadius: radius,
-        overflow: "hidden",
-        background: c.primarySoft,
-        isolation: "isolate",
-      }}
+      className={s.box}
+      // The box's size is each caller's.
+      style={{ width: boxSize(width), height: boxSize(height), borderRadius: radius }}
     >
       {instant ? null : (
-        <div
-          style={{
-            ...layer,
-            opacity: ready ? 0 : 1,
-            transition: ready ? "opacity 1000ms ease-out" : undefined,
-          }}
-        >
-          {placeholder}
-        </div>
+        <div className={ready ? `${s.layer} ${s.gone}` : s.layer}>{placeholder}</div>
       )}
       {shown.kind === "bitmap" ? (
-        <canvas
-          ref={canvas}
-          role="img"
-          style={{
-            ...layer,
-            opacity: 1,
-            animation: instant ? undefined : "b-fade-in 150ms ease-in",
-          }}
-        />
+        <canvas ref={canvas} role="img" className={instant ? layer : `${layer} ${s.fadeIn}`} />
       ) : null}
       {shown.kind === "img" ? (
         <img
@@ -163,7 +129,7 @@ function BNetImageView(props: BNetImageProps) {
           loading="lazy"
           onLoad={() => setShown({ kind: "img", loaded: true })}
           onError={() => setShown({ kind: "failed" })}
-          style={{ ...layer, opacity: ready ? 1 : 0, transition: "opacity 150ms ease-in" }}
+          className={`${layer} ${s.img} ${ready ? s.loaded : ""}`}
         />
       ) : null}
     </div>

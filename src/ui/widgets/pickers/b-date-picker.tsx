@@ -4,6 +4,7 @@
 import { useId, useState } from "react";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
+import { stepClass } from "@/ui/theme/step-class";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
@@ -124,8 +125,9 @@ function DatePickerBody({
                 styles.day,
                 isChosen ? styles.chosen : "",
                 sameDay(day, today) ? styles.today : "",
+                // The first day starts in its weekday's column; the rest follow it.
+                day.getDate() === 1 ? stepClass(styles, "lead", lead) : "",
               ].join(" ")}
-              style={day.getDate() === 1 ? { gridColumnStart: lead + 1 } : undefined}
             >
               <div className={styles.dayFace}>{day.getDate()}</div>
             </BTap>

@@ -5,8 +5,6 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { Drawer } from "vaul";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
-import { bt } from "@/ui/text/bt";
-import { bc } from "@/ui/theme/theme-context";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { pushBackHandler } from "@/ui/widgets/sheet/back-handlers";
 import {
@@ -20,12 +18,9 @@ import {
   sheetsSnapshot,
   subscribeSheets,
 } from "@/ui/widgets/sheet/sheet-store";
-
-/** The colour behind a sheet: 16201A at alpha 73, in both themes. */
-const barrier = "#16201a73";
+import s from "./b-sheet.module.css";
 
 function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLElement }) {
-  const c = bc();
   const sheet: BSheetContext<unknown> = {
     close: (value) => finishSheet(entry.id, value),
     dismiss: () => finishSheet(entry.id, null),
@@ -49,50 +44,16 @@ function SheetView({ entry, container }: { entry: SheetEntry; container: HTMLEle
       repositionInputs
     >
       <Drawer.Portal>
-        <Drawer.Overlay className="b-sheet-overlay" style={{ background: barrier }} />
-        <Drawer.Content
-          className="b-sheet"
-          aria-describedby={undefined}
-          style={{ background: c.surface }}
-        >
-          <div
-            aria-hidden="true"
-            style={{
-              width: 40,
-              height: 4,
-              borderRadius: 2,
-              background: c.line,
-              margin: "10px auto 0",
-              flex: "none",
-            }}
-          />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "flex-start",
-              padding: "14px 12px 8px 20px",
-              flex: "none",
-            }}
-          >
-            <Drawer.Title
-              style={{
-                ...bt(c.ink, 18, { w: 600, h: 1.35 }),
-                margin: 0,
-                flex: 1,
-                minWidth: 0,
-                paddingTop: 10,
-                overflowWrap: "anywhere",
-              }}
-            >
-              {entry.title}
-            </Drawer.Title>
-            <BTap onTap={sheet.dismiss} semanticLabel="Close" minTarget>
-              <BIcon icon={icons.close} size={20} color={c.inkSoft} strokeWidth={2} />
+        <Drawer.Overlay className={`b-sheet-overlay ${s.overlay}`} />
+        <Drawer.Content className={`b-sheet ${s.sheet}`} aria-describedby={undefined}>
+          <div aria-hidden="true" className={s.handle} />
+          <div className={s.header}>
+            <Drawer.Title className={s.title}>{entry.title}</Drawer.Title>
+            <BTap onTap={sheet.dismiss} semanticLabel="Close" minTarget className={s.close}>
+              <BIcon icon={icons.close} size={20} strokeWidth={2} />
             </BTap>
           </div>
-          <div className="b-sheet-body" style={{ padding: "0 20px 24px" }}>
-            {entry.render(sheet)}
-          </div>
+          <div className={`b-sheet-body ${s.body}`}>{entry.render(sheet)}</div>
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

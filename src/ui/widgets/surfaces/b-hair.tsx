@@ -1,18 +1,6 @@
-import type { CSSProperties } from "react";
-import type { Color } from "@/ui/theme/color";
+import s from "./b-hair.module.css";
 
-/** A 1 px divider over the full width. */
-export function BHair({ margin, color }: { margin?: CSSProperties["margin"]; color: Color }) {
-  return (
-    <hr
-      style={{
-        height: 1,
-        border: 0,
-        padding: 0,
-        background: color,
-        margin: margin ?? 0,
-        flex: "none",
-      }}
-    />
-  );
+/** A 1 px divider over the full width; `spaced` leaves 8 px above and below. */
+export function BHair({ spaced = false }: { spaced?: boolean }) {
+  return <hr className={spaced ? `${s.hair} ${s.spaced}` : s.hair} />;
 }

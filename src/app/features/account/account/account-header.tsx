@@ -49,7 +49,6 @@ export function AccountHeader({
         labels={["Account", notificationsTabLabel(store), "Support"]}
         index={tab}
         onSelect={onTab}
-        gap={20}
       />
     </header>
   );

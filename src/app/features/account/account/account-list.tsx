@@ -4,7 +4,7 @@ import { useNav } from "@/app/core/routing/router-provider";
 import { devicePrefsProvider } from "@/app/core/session/device-prefs";
 import { useSessionController } from "@/app/core/session/session-provider";
 import { useAction } from "@/app/core/widgets/use-action";
-import { block, VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
+import { VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -66,12 +66,7 @@ export function AccountList({ store }: { store: Store }) {
     <div className={pageStyles.scroll}>
       {group(storeRows(store))}
       {group(deviceRows(store, prefs))}
-      <BTap
-        onTap={() => void logout.run()}
-        semanticLabel="Log out"
-        className={styles.logout}
-        style={block}
-      >
+      <BTap onTap={() => void logout.run()} semanticLabel="Log out" className={styles.logout}>
         <div className={styles.logoutBox}>Log out</div>
       </BTap>
     </div>

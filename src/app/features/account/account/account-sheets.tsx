@@ -1,5 +1,4 @@
 // The account page's two questions: a device preference's option and log out.
-import { block } from "@/app/core/widgets/vendor-ui-group";
 import { accountIcons } from "@/ui/icon/account-icons";
 import { BIcon } from "@/ui/icon/b-icon";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -29,7 +28,6 @@ function OptionList({
           semanticLabel={o.label}
           onTap={() => onChoose(o.value)}
           className={styles.option}
-          style={block}
         >
           <div className={styles.optionRow}>
             <span

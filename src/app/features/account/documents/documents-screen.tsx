@@ -125,9 +125,7 @@ function DocumentRow({
               {tag !== null ? (
                 <VTag text={tag.text} tone={tag.tone} fontSize={11} radius={6} padding="3px 8px" />
               ) : null}
-              {action !== null ? (
-                <BLink text={action} fontSize={13} weight={600} onTap={onAction} />
-              ) : null}
+              {action !== null ? <BLink text={action} fontSize={13} onTap={onAction} /> : null}
             </>
           )}
         </div>

@@ -49,12 +49,7 @@ export function NotificationsPanel() {
             <div className={pageStyles.list}>
               {unread > 0 ? (
                 <div className={styles.markAll}>
-                  <BLink
-                    text="Mark all as read"
-                    fontSize={13}
-                    weight={600}
-                    onTap={() => void markAll.run()}
-                  />
+                  <BLink text="Mark all as read" fontSize={13} onTap={() => void markAll.run()} />
                 </div>
               ) : null}
               <VGroup>

@@ -48,12 +48,7 @@ export function StaffScreen() {
       title="Staff accounts"
       trailing={
         owner ? (
-          <BLink
-            text="+ Add"
-            fontSize={13}
-            weight={600}
-            onTap={() => void addStaffMember(add.run)}
-          />
+          <BLink text="+ Add" fontSize={13} onTap={() => void addStaffMember(add.run)} />
         ) : null
       }
     >

@@ -4,7 +4,6 @@
 
 import { useState } from "react";
 import { useAction } from "@/app/core/widgets/use-action";
-import { block } from "@/app/core/widgets/vendor-ui-group";
 import type { NewStaffMember } from "@/app/features/store/data/staff-queries";
 import type { StaffMember } from "@/app/features/store/domain/models/staff-member";
 import { accountIcons } from "@/ui/icon/account-icons";
@@ -65,7 +64,6 @@ function AddSheet({ add, sheet }: { add: AddStaff; sheet: BSheetContext<true> })
           semanticLabel={r.label}
           onTap={() => setRole(r.role)}
           className={styles.roleTap}
-          style={block}
         >
           <div className={r.role === role ? `${styles.role} ${styles.selected}` : styles.role}>
             <div className={styles.roleText}>

@@ -5,7 +5,7 @@ import { callPhone } from "@/app/core/routing/phone-call";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { AsyncView } from "@/app/core/widgets/async-view";
 import { useAction } from "@/app/core/widgets/use-action";
-import { block, VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
+import { VGroup, VGroupItem } from "@/app/core/widgets/vendor-ui-group";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import {
   type NewTicket,
@@ -35,7 +35,7 @@ function ContactTile({
 }) {
   return (
     // Inert while it has no action.
-    <BTap onTap={onTap} semanticLabel={title} className={styles.tileTap} style={block}>
+    <BTap onTap={onTap} semanticLabel={title} className={styles.tileTap}>
       <div className={`${styles.tile} ${className}`}>
         <p className={styles.tileTitle}>{title}</p>
         <p className={styles.tileSubtitle}>{subtitle}</p>
@@ -95,7 +95,7 @@ export function SupportPanel() {
 
   return (
     <div className={pageStyles.scroll}>
-      <VGroup padding={16}>
+      <VGroup padded>
         <h2 className={styles.heading}>How can we help?</h2>
         <div className={styles.tiles}>
           <ContactTile

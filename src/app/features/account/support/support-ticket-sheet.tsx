@@ -46,7 +46,6 @@ function TicketSheet({
             key={t.code}
             label={t.label}
             selected={t.code === topic}
-            height={34}
             onTap={() => setTopic(t.code)}
           />
         ))}

@@ -14,7 +14,6 @@ import { useAppStore, useProvider } from "@/core/providers/app-store";
 import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
 import { statusIcons } from "@/ui/icon/status-icons";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import shared from "@/ui/theme/shared.module.css";
 import { isDark } from "@/ui/theme/theme-context";
 import { BButton } from "@/ui/widgets/buttons/b-button";
@@ -97,7 +96,7 @@ export function PendingScreen() {
           />
         </div>
         <div className={s.logout}>
-          <BLink text="Log out" color={colorVar("inkSoft")} onTap={() => void logout.run()} />
+          <BLink text="Log out" tone="soft" onTap={() => void logout.run()} />
         </div>
       </div>
     </div>

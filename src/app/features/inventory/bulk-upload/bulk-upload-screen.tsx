@@ -29,9 +29,11 @@ export function BulkUploadScreen() {
   const [file, setFile] = useState<ChosenFile | null>(null);
   const [preview, setPreview] = useState<ProductImport | null>(null);
 
-  // One download at a time, so two never write the same file together.
-  const download = useAction(({ shown }, name: string, fetch: () => Promise<Uint8Array>) =>
-    downloadAndOpen(shown, name, fetch),
+  // One download of each file at a time, so two never write the same file together.
+  const download = useAction(
+    ({ shown }, name: string, fetch: () => Promise<Uint8Array>) =>
+      downloadAndOpen(shown, name, fetch),
+    { key: (name) => name },
   );
 
   const choose = useAction(async ({ step, shown }) => {

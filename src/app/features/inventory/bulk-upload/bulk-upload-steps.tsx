@@ -184,7 +184,7 @@ export function ReviewStep({
             </div>
           ))}
           <div className={s.report}>
-            <BLink text="Download error report" onTap={onErrorReport} fontSize={13} weight={600} />
+            <BLink text="Download error report" onTap={onErrorReport} fontSize={13} />
           </div>
         </>
       ) : null}

@@ -4,10 +4,7 @@ import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query"
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { recordChange } from "@/app/core/query/record-mutation";
 import { refreshQueries } from "@/app/core/query/refresh";
-import type {
-  InventoryRepository,
-  ServiceUpdate,
-} from "@/app/features/inventory/domain/inventory-repository";
+import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import type {
   AddableService,
   OfferedService,
@@ -45,42 +42,64 @@ function heldService(client: QueryClient, id: number): OfferedService | undefine
   return client.getQueryData<ServicesValue>(inventoryKeys.services())?.[0].find((s) => s.id === id);
 }
 
-/** Puts `service` in place of its row in the held list; a list that is gone stays gone. */
-function replaceService(client: QueryClient, service: OfferedService): void {
+/** Changes the held row of `id` by `edit`; a list that is gone stays gone. */
+function editService(
+  client: QueryClient,
+  id: number,
+  edit: (held: OfferedService) => OfferedService,
+): void {
   client.setQueryData<ServicesValue>(inventoryKeys.services(), (held) =>
-    held === undefined ? held : [held[0].map((s) => (s.id === service.id ? service : s)), held[1]],
+    held === undefined ? held : [held[0].map((s) => (s.id === id ? edit(s) : s)), held[1]],
   );
 }
 
-/** The service as it reads after `changes` (only the given ones change). */
-export function withChanges(service: OfferedService, changes: ServiceUpdate): OfferedService {
-  return service.copyWith({
-    ...(changes.price != null ? { price: changes.price } : {}),
-    ...(changes.durationMinutes != null ? { durationMinutes: changes.durationMinutes } : {}),
-    ...(changes.active != null ? { isActive: changes.active } : {}),
-  });
-}
-
-export type ServiceChange = {
+export type ServiceSwitch = {
   readonly repo: InventoryRepository;
-  /** The row as shown when the change was asked for. */
+  /** The row as shown when the switch was flipped. */
   readonly service: OfferedService;
-  readonly changes: ServiceUpdate;
+  readonly active: boolean;
 };
 
 /**
- * A change of one offered service (the switch, or price and duration): the
- * row changes at once in the held list and the server's row replaces it. The
- * latest call on a service decides: a call a later one overtook changes
- * nothing, and a failure of the latest puts back the row the server last
- * took. The list is not reloaded (the server's row is all that changed).
+ * The on/off switch of one offered service: it flips at once, and the latest
+ * flip on a service decides (a failure of the latest puts back what the
+ * server last took). Only the flag is written, so a price edit on its way
+ * beside it neither brings a refused flip back nor is undone by one. The
+ * list is not reloaded (the row's flag is all that changed).
  */
-export const serviceChange = recordChange<ServiceChange, OfferedService, OfferedService>({
+export const serviceSwitch = recordChange<ServiceSwitch, boolean, OfferedService>({
   record: ({ service }) => String(service.id),
-  value: ({ service, changes }) => withChanges(service, changes),
-  read: (client, { service }) => heldService(client, service.id) ?? service,
-  write: (client, _change, row) => replaceService(client, row),
-  send: ({ repo, service, changes }) => repo.updateService(service.id, changes),
+  value: ({ active }) => active,
+  read: (client, { service }) => (heldService(client, service.id) ?? service).isActive,
+  write: (client, { service }, isActive) =>
+    editService(client, service.id, (held) => held.copyWith({ isActive })),
+  send: ({ repo, service, active }) => repo.updateService(service.id, { active }),
   keys: () => [],
-  succeeded: (client, _change, fresh) => replaceService(client, fresh),
+  succeeded: (client, { service }, fresh) =>
+    editService(client, service.id, (held) => held.copyWith({ isActive: fresh.isActive })),
+});
+
+export type ServiceEdit = {
+  readonly repo: InventoryRepository;
+  readonly service: OfferedService;
+  readonly price: number;
+  /** None keeps the duration the server has. */
+  readonly durationMinutes: number | null;
+};
+
+/**
+ * A price and duration edit of one offered service: shown only with the
+ * server's answer, so a failure leaves the row as it was. The latest edit on a
+ * service decides; the answer's price and duration are written, never its
+ * on/off flag, which belongs to the switch.
+ */
+export const serviceEdit = recordChange<ServiceEdit, never, OfferedService>({
+  record: ({ service }) => String(service.id),
+  send: ({ repo, service, price, durationMinutes }) =>
+    repo.updateService(service.id, { price, durationMinutes }),
+  keys: () => [],
+  succeeded: (client, { service }, fresh) =>
+    editService(client, service.id, (held) =>
+      held.copyWith({ price: fresh.price, durationMinutes: fresh.durationMinutes }),
+    ),
 });

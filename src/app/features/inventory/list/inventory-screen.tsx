@@ -20,6 +20,7 @@ import { inventoryIcons } from "@/ui/icon/inventory-icons";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import { useTextController } from "@/ui/widgets/inputs/text-controller";
+import { BPageHeader } from "@/ui/widgets/surfaces/b-page-header";
 import { askNewShelf, type NewShelf } from "./inventory-add-shelf-sheet";
 import { pickCategory } from "./inventory-category-sheet";
 import { InventoryGroups } from "./inventory-groups";
@@ -105,11 +106,13 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
     if (shown()) setState((s) => categoryChosen(s, choice));
   };
 
-  const shelfAdd = useAction(async ({ step, shown: still }, shelf: NewShelf) => {
+  // Each added shelf is a request of its own, so a second add while the first is on its way is
+  // sent; its toast follows the add, and the map reloads on its own (with retries if it fails).
+  const shelfAdd = useAction(async ({ step }, shelf: NewShelf) => {
     await step(repo.addShelf(shelf.code, shelf.label));
-    await invalidateShelves(client);
+    void invalidateShelves(client);
     // The server may keep the code's letters as typed; the message names the shelf in capitals.
-    if (still()) bToast(`Shelf ${shelf.code.toUpperCase()} added`);
+    bToast(`Shelf ${shelf.code.toUpperCase()} added`);
   });
   const addShelf = async () => {
     const shelf = await askNewShelf();
@@ -152,9 +155,11 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title}>Inventory</h1>
+      <BPageHeader
+        title="Inventory"
+        top={16}
+        bottom={0}
+        trailing={
           <BTap
             onTap={() => void nav.push("/scanner")}
             semanticLabel="Scan barcode"
@@ -169,7 +174,8 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
               />
             </div>
           </BTap>
-        </div>
+        }
+      >
         <InventorySearch
           controller={field}
           hint={searchHint(whole.allCount)}
@@ -181,10 +187,9 @@ export function InventoryScreen({ lowOnly }: { lowOnly: boolean }) {
             labels={inventoryTabs}
             index={Math.min(state.tab, 3)}
             onSelect={(tab) => setState((s) => ({ ...s, tab }))}
-            gap={20}
           />
         </div>
-      </header>
+      </BPageHeader>
       <div className={styles.body}>{body}</div>
       {isManager ? (
         <div className={styles.fabs}>

@@ -56,7 +56,7 @@ function ShelfMap({
       <section className={styles.card}>
         <div className={styles.titleRow}>
           <h2 className={styles.title}>{storeFloorTitle(shelves.length)}</h2>
-          <BLink text="+ Add shelf" onTap={onAdd} fontSize={13} weight={600} />
+          <BLink text="+ Add shelf" onTap={onAdd} fontSize={13} />
         </div>
         <p className={styles.hint}>Tap a shelf to see its products</p>
         {shelves.length === 0 ? (

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { FileLimits, FileTooLargeError } from "@/app/core/files/file-limits";
@@ -143,6 +143,38 @@ describe("AddProductScreen", () => {
     ]);
     // The photo left is the cover now.
     expect(screen.getByText("Cover")).toBeInTheDocument();
+  });
+
+  it("another photo's removal is sent while the first runs; an answer that comes late brings nothing back", async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 0xff, 0xd9]);
+    const photos = ["a.jpg", "b.jpg", "c.jpg"].map((name) => new PickedFile(name, jpeg));
+    const app = await open(OWN, null, (a) =>
+      a.store.get(inventoryRepositoryProvider).saveProduct(new Map(), OWN, photos),
+    );
+    const removes = () => screen.getAllByRole("button", { name: "Remove photo" });
+    expect(removes()).toHaveLength(3);
+    // The first removal's answer, made when it arrives, waits until the second has answered.
+    app.fake.control.hold({
+      method: "DELETE",
+      path: `/api/v1/vendor/products/${OWN}/images/*`,
+      times: 1,
+    });
+    const sent = vi.spyOn(app.store.get(inventoryRepositoryProvider), "removeImage");
+    const [first, second] = removes();
+    fireEvent.click(first);
+    await app.fake.control.whenHeld();
+    // A second tap on the photo being removed sends nothing; it shows the removal on its way.
+    fireEvent.click(first);
+    expect(first.querySelector("[aria-busy]")).not.toBeNull();
+    fireEvent.click(second);
+    // Its answer lists the third photo alone, the first already being gone on the server.
+    await waitFor(() => expect(removes()).toHaveLength(1));
+    app.fake.control.release();
+    await act(async () => void (await sent.mock.results[0].value));
+    expect(removes()).toHaveLength(1);
+    const deletes = app.calls().filter((c) => c.startsWith("DELETE"));
+    expect(deletes).toHaveLength(2);
+    expect(new Set(deletes).size).toBe(2);
   });
 
   it("a picked photo too large after scaling is refused with its message; one that fits is added", async () => {

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { FileLimits } from "@/app/core/files/file-limits";
 import { pickPhoto } from "@/app/core/files/pick-photo";
@@ -104,11 +104,18 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
     }
   });
 
-  const removeImage = useAction(async ({ step }, image: ProductImage) => {
-    if (form.productId === null) return;
-    const left = await step(repo.removeImage(form.productId, image.id));
-    form.setImages(left.images);
-  });
+  // Photos removed on this page: an answer that comes after a later removal's still lists it.
+  const removed = useRef(new Set<number>());
+  // One removal per photo at a time; another photo's removal is sent beside it.
+  const removeImage = useAction(
+    async ({ step }, image: ProductImage) => {
+      if (form.productId === null) return;
+      const left = await step(repo.removeImage(form.productId, image.id));
+      removed.current.add(image.id);
+      form.setImages(left.images.filter((i) => !removed.current.has(i.id)));
+    },
+    { key: (image) => image.id },
+  );
 
   const addPhoto = useAction(async ({ step }, limit: number) => {
     if (form.images.length + form.newPhotos.length >= limit) {
@@ -168,6 +175,7 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
               photos={{
                 onAdd: () => void addPhoto.run(opts.maxImages),
                 onRemoveImage: (image) => void removeImage.run(image),
+                removingImage: removeImage.busyWith,
               }}
               onScan={() => void scan()}
             />

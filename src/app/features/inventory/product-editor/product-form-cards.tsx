@@ -57,6 +57,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 export type PhotoActions = {
   readonly onAdd: () => void;
   readonly onRemoveImage: (image: ProductImage) => void;
+  readonly removingImage: (image: ProductImage) => boolean;
 };
 
 /** The editor's cards, in order: catalogue notice, photos, details, packs, shelf and visibility. */
@@ -96,6 +97,7 @@ export function ProductFormCards({
           maxImages={options.maxImages}
           onAdd={photos.onAdd}
           onRemoveImage={photos.onRemoveImage}
+          removingImage={photos.removingImage}
           onRemovePicked={form.removePhoto}
         />
       </Card>
@@ -162,11 +164,7 @@ export function ProductFormCards({
       </Card>
       <Card
         title="Variants & pricing"
-        action={
-          editable ? (
-            <BLink text="+ Add variant" onTap={form.addPack} fontSize={13} weight={600} />
-          ) : null
-        }
+        action={editable ? <BLink text="+ Add variant" onTap={form.addPack} fontSize={13} /> : null}
       >
         <ProductPacks packs={form.packs} editable={editable} onRemove={form.removePack} />
         {editable ? (

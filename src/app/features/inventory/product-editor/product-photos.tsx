@@ -8,26 +8,39 @@ import { BIcon } from "@/ui/icon/b-icon";
 import { icons } from "@/ui/icon/icons";
 import shared from "@/ui/theme/shared.module.css";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import { BNetImage } from "@/ui/widgets/media/b-net-image";
 import s from "./product-photos.module.css";
 
 function PhotoTile({
   cover,
   onRemove,
+  removing = false,
   children,
 }: {
   cover: boolean;
   onRemove: (() => void) | null;
+  /** Its removal is on its way: the button shows it and takes no second tap. */
+  removing?: boolean;
   children: ReactNode;
 }) {
   return (
-    <div className={s.tile}>
+    <div className={removing ? `${s.tile} ${s.tileRemoving}` : s.tile}>
       {children}
       {cover ? <span className={s.cover}>Cover</span> : null}
       {onRemove !== null ? (
-        <BTap onTap={onRemove} semanticLabel="Remove photo" hitSlop className={s.remove}>
-          <div className={`${shared.center} ${s.removeDot}`}>
-            <BIcon icon={icons.close} size={12} strokeWidth={2.4} />
+        <BTap
+          onTap={removing ? null : onRemove}
+          semanticLabel="Remove photo"
+          hitSlop
+          className={s.remove}
+        >
+          <div className={`${shared.center} ${s.removeDot}`} aria-busy={removing || undefined}>
+            {removing ? (
+              <BProgressRing size={14} strokeWidth={2} color="currentColor" />
+            ) : (
+              <BIcon icon={icons.close} size={12} strokeWidth={2.4} />
+            )}
           </div>
         </BTap>
       ) : null}
@@ -57,6 +70,7 @@ export function ProductPhotos({
   maxImages,
   onAdd,
   onRemoveImage,
+  removingImage,
   onRemovePicked,
 }: {
   name: string;
@@ -66,6 +80,8 @@ export function ProductPhotos({
   maxImages: number;
   onAdd: () => void;
   onRemoveImage: (image: ProductImage) => void;
+  /** Whether the removal of a stored photo is on its way. */
+  removingImage: (image: ProductImage) => boolean;
   onRemovePicked: (index: number) => void;
 }) {
   const icon = Visuals.product(name);
@@ -78,6 +94,7 @@ export function ProductPhotos({
             key={image.id}
             cover={i === 0}
             onRemove={editable ? () => onRemoveImage(image) : null}
+            removing={removingImage(image)}
           >
             <BNetImage
               url={image.url}

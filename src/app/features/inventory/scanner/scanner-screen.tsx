@@ -158,9 +158,16 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
   });
 
   const busy = lookUp.busy || confirm.busy;
+  // What a code meets when it arrives: a typed one comes after its sheet closed, and the
+  // camera may have found a result meanwhile, so the latest state decides, not the one
+  // of the render that opened the sheet.
+  const gate = useRef({ busy, result });
+  gate.current = { busy, result };
   const onCode = (raw: string | null | undefined) => {
     const found = acceptedCode(raw);
-    if (found === null || busy || result !== null) return;
+    if (found === null || gate.current.busy || gate.current.result !== null) return;
+    // A second code in the same turn meets a busy page too.
+    gate.current = { ...gate.current, busy: true };
     void lookUp.run(found);
   };
   // A detection's first code only; the latest render's state decides.

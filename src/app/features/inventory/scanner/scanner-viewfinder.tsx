@@ -1,8 +1,9 @@
+import { stepClass } from "@/ui/theme/step-class";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
 import s from "./scanner-screen.module.css";
 
 /** The stand-in barcode shown while the camera is not running: its bar widths in px. */
-const bars = [3, 6, 2, 4, 2, 7, 3, 2, 5, 3, 6, 2, 4, 3, 7, 2, 5];
+const bars = [3, 6, 2, 4, 2, 7, 3, 2, 5, 3, 6, 2, 4, 3, 7, 2, 5] as const;
 
 /**
  * The 280 × 180 frame: four corner brackets, the stand-in barcode while the
@@ -20,7 +21,7 @@ export function ScannerViewfinder({ live, busy }: { live: boolean; busy: boolean
         <div className={s.bars}>
           {bars.map((width, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed drawing
-            <span key={i} className={s.bar} style={{ width }} />
+            <span key={i} className={`${s.bar} ${stepClass(s, "w", width)}`} />
           ))}
         </div>
       )}

@@ -88,6 +88,67 @@ describe("the services list", () => {
     expect(toasts).toEqual([]);
   });
 
+  // A switch and a price edit of one service, the first of them refused and answered last.
+  it.each([
+    {
+      name: "a refused switch that an edit overtook comes back on, with its toast",
+      first: "switch" as const,
+      before: "₹799 / unit",
+      checked: "true",
+      price: "₹799 / unit",
+    },
+    {
+      name: "a refused edit that a switch overtook leaves the price, with its toast",
+      first: "edit" as const,
+      before: "₹599 / unit",
+      checked: "false",
+      price: "₹599 / unit",
+    },
+  ])("$name", async ({ first, before, checked, price }) => {
+    await open(false);
+    const offer = await screen.findByRole("switch", { name: "Offer AC service" });
+    const path = `${LIST}/906`;
+    app.fake.control.fail({
+      method: "PATCH",
+      path,
+      status: 422,
+      body: { success: false, message: "Refused on purpose" },
+    });
+    app.fake.control.hold({ method: "PATCH", path, times: 1 });
+    const flip = () => act(() => fireEvent.click(offer));
+    const edit = async () => {
+      fireEvent.click(screen.getByRole("button", { name: /^AC service, / }));
+      // The first sheet of a run waits for the sheets' code to load.
+      const field = await screen.findByRole(
+        "textbox",
+        { name: "Your price (₹)" },
+        { timeout: 4_000 },
+      );
+      fireEvent.change(field, { target: { value: "799" } });
+      fireEvent.click(screen.getByRole("button", { name: "Save" }));
+      await waitFor(() =>
+        expect(screen.queryByRole("textbox", { name: "Your price (₹)" })).toBeNull(),
+      );
+    };
+    if (first === "switch") {
+      flip();
+      await app.fake.control.whenHeld();
+      await edit();
+    } else {
+      await edit();
+      await app.fake.control.whenHeld();
+      flip();
+    }
+    await waitFor(() => expect(app.count("PATCH /vendor/services/906")).toBe(2));
+    // The switch shows at once, the edit only with its answer.
+    expect(offer).toHaveAttribute("aria-checked", "false");
+    expect(screen.getByText(before)).toBeInTheDocument();
+    await act(async () => void app.fake.control.release());
+    await waitFor(() => expect(toasts).toEqual([{ text: "Refused on purpose", error: true }]));
+    expect(offer).toHaveAttribute("aria-checked", checked);
+    expect(screen.getByText(price)).toBeInTheDocument();
+  });
+
   it("a failed load shows the error and its retry at once; the list follows", async () => {
     await open(false, {
       list: { success: false, message: "Services are resting" },

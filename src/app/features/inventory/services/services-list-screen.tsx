@@ -21,6 +21,7 @@ import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
+import { BPageHeader } from "@/ui/widgets/surfaces/b-page-header";
 import styles from "./services-list-screen.module.css";
 import { ServiceRow } from "./services-row";
 import { askPriceAndMinutes, pickAddableService } from "./services-sheets";
@@ -59,12 +60,12 @@ export function ServicesListScreen({ standalone }: { standalone: boolean }) {
       {standalone ? (
         <VBackHeader title="Services you offer" />
       ) : (
-        <header className={styles.band}>
-          <h1 className={styles.title}>Services</h1>
-          {canAdd ? (
-            <BLink text="+ Add service" onTap={startAdd} fontSize={13} weight={600} />
-          ) : null}
-        </header>
+        <BPageHeader
+          title="Services"
+          top={16}
+          bottom={14}
+          trailing={canAdd ? <BLink text="+ Add service" onTap={startAdd} fontSize={13} /> : null}
+        />
       )}
       <div className={styles.body}>
         <AsyncView

@@ -7,7 +7,7 @@ import { guarded, useShown } from "@/app/core/widgets/guarded";
 import { useAction } from "@/app/core/widgets/use-action";
 import { VIconTile } from "@/app/core/widgets/vendor-ui-icon-tile";
 import { VSwitch } from "@/app/core/widgets/vendor-ui-switch";
-import { serviceChange } from "@/app/features/inventory/data/services-queries";
+import { serviceEdit, serviceSwitch } from "@/app/features/inventory/data/services-queries";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import type { OfferedService } from "@/app/features/inventory/domain/models/offered-service";
 import { workplaceIcons } from "@/ui/icon/workplace-icons";
@@ -26,20 +26,19 @@ export const ServiceRow = memo(function ServiceRow({
   repo: InventoryRepository;
 }) {
   const shown = useShown();
-  const change = useRecordChange(serviceChange);
-  // Each flip sends its own call; the latest on the service decides.
-  const toggle = (active: boolean) =>
-    void guarded(shown, () => change({ repo, service, changes: { active } }));
+  const flip = useRecordChange(serviceSwitch);
+  const save = useRecordChange(serviceEdit);
+  // Each flip and each edit sends its own call and reports its own failure.
+  const toggle = (active: boolean) => void guarded(shown, () => flip({ repo, service, active }));
+  // One sheet at a time; a saved edit goes on by itself, so the row can be edited again meanwhile.
   const edit = useAction(async ({ step }) => {
     const typed = await step(
       askPriceAndMinutes(service.name, service.price, service.durationMinutes),
     );
     if (typed === null) return;
-    await change({
-      repo,
-      service,
-      changes: { price: typed.price, durationMinutes: typed.minutes },
-    });
+    void guarded(shown, () =>
+      save({ repo, service, price: typed.price, durationMinutes: typed.minutes }),
+    );
   });
   const meta = serviceMeta(service);
   return (
@@ -49,7 +48,6 @@ export const ServiceRow = memo(function ServiceRow({
         onTap={canEdit ? () => void edit.run() : null}
         semanticLabel={serviceLabel(service)}
         className={styles.open}
-        style={{ display: "block", position: "absolute" }}
       >
         <span />
       </BTap>

@@ -106,14 +106,10 @@ export function StockPriceCard({
 }) {
   return (
     <VCard>
-      <BBillRow label="Selling price" value={Fmt.rupees(item.price)} bold fontSize={13} />
-      <BBillRow label="MRP" value={Fmt.rupees(item.mrp)} fontSize={13} />
-      <BBillRow
-        label="Low-stock alert at"
-        value={`${item.lowStockThreshold} units`}
-        fontSize={13}
-      />
-      <BBillRow label="Shelf" value={item.shelf ?? "Not set"} fontSize={13} />
+      <BBillRow label="Selling price" value={Fmt.rupees(item.price)} bold />
+      <BBillRow label="MRP" value={Fmt.rupees(item.mrp)} />
+      <BBillRow label="Low-stock alert at" value={`${item.lowStockThreshold} units`} />
+      <BBillRow label="Shelf" value={item.shelf ?? "Not set"} />
       <div className={styles.gap10} />
       <div className={styles.buttons}>
         <BButton

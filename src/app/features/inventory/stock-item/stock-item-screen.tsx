@@ -1,4 +1,4 @@
-import { useQueryClient } from "@tanstack/react-query";
+import { isCancelledError, useQueryClient } from "@tanstack/react-query";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
 import { downloadAndOpen } from "@/app/core/files/downloads";
 import { VR } from "@/app/core/routing/paths";
@@ -28,7 +28,7 @@ import {
 } from "./stock-item-cards";
 import styles from "./stock-item-screen.module.css";
 import { stockMovedText } from "./stock-item-texts";
-import { askStockMove, type StockMove } from "./stock-move-sheet";
+import { moveStock, type StockMove } from "./stock-move-sheet";
 import { askPriceAndShelf, type PriceAndShelf } from "./stock-price-sheet";
 
 /** One stock row: its figures, prices, alert level, shelf and history, and the actions on it. */
@@ -50,7 +50,9 @@ export function StockItemScreen({ id }: { id: number }) {
     try {
       const fresh = await reloadStockItem(client, repo, id);
       if (shown()) publish(fresh.item);
-    } catch {
+    } catch (failure) {
+      // A later change's reload took over from this one, and it publishes.
+      if (isCancelledError(failure)) return;
       if (shown()) await invalidateInventoryLists(client);
     }
   };
@@ -62,17 +64,21 @@ export function StockItemScreen({ id }: { id: number }) {
       bToast(message === "" ? stockMovedText : message);
     },
   );
+  // Each saved edit is a request of its own: a second one saved while the first is on its
+  // way is sent, and each ends with its own toast and reload.
   const priceEdit = useAction(async ({ step }, item: StockItem, changes: PriceAndShelf) => {
     await step(repo.update(item.id, changes));
     bToast("Saved");
   });
 
-  const adjust = async (item: StockItem, inward: boolean) => {
-    const move = await askStockMove(item, inward);
-    if (move === null || !shown()) return;
-    await stockMove.run(item, move, inward);
-    await reloadAndPublish();
-  };
+  // The sheet sends, and stays with what was typed until a move succeeds; the row reloads after
+  // every try, moved or refused.
+  const adjust = (item: StockItem, inward: boolean) =>
+    moveStock(item, inward, async (move) => {
+      const moved = await stockMove.run(item, move, inward);
+      void reloadAndPublish();
+      return moved;
+    });
 
   const edit = async (item: StockItem) => {
     // One try: a failure opens the sheet without shelf chips rather than after the retries.
@@ -99,7 +105,6 @@ export function StockItemScreen({ id }: { id: number }) {
                 text="Edit product"
                 onTap={() => void nav.push(VR.product(item.productId))}
                 fontSize={13}
-                weight={600}
               />
             </span>
           ) : null

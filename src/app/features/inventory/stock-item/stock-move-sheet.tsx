@@ -1,32 +1,45 @@
+// The "Stock in" and "Stock out" sheets. They send from inside the sheet and
+// close only once the stock has moved, so a refused move keeps what was typed.
 import { useState } from "react";
+import { useAction } from "@/app/core/widgets/use-action";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BChip } from "@/ui/widgets/buttons/b-chip";
 import { BTextField } from "@/ui/widgets/inputs/b-text-field";
 import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
-import { TextController } from "@/ui/widgets/inputs/text-controller";
-import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
+import { useTextController } from "@/ui/widgets/inputs/text-controller";
+import { type BSheetContext, showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "../list/inventory-sheets.module.css";
 import { heldNote, stockReasons, typedQuantity } from "./stock-item-texts";
 
 export type StockMove = { readonly quantity: number; readonly reason: string };
+
+/** Moves the stock; true once it moved (a failure has been shown). */
+export type SendStockMove = (move: StockMove) => Promise<boolean>;
 
 const quantityFormatters = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(6)];
 
 function MoveForm({
   inward,
   reserved,
-  quantity,
-  onDone,
+  send,
+  sheet,
 }: {
   inward: boolean;
   reserved: number;
-  quantity: TextController;
-  onDone: (reason: string) => void;
+  send: SendStockMove;
+  sheet: BSheetContext<true>;
 }) {
+  const quantity = useTextController();
   const reasons = inward ? stockReasons.in : stockReasons.out;
   const [reason, setReason] = useState(reasons[0].code);
   const note = inward ? null : heldNote(reserved);
+  // No units typed: the sheet closes with no call and no word.
+  const submit = useAction(async ({ step }) => {
+    const units = typedQuantity(quantity.text);
+    if (units <= 0) sheet.dismiss();
+    else if (await step(send({ quantity: units, reason }))) sheet.close(true);
+  });
   return (
     <div className={styles.form}>
       <BTextField
@@ -46,7 +59,6 @@ function MoveForm({
             label={r.label}
             selected={r.code === reason}
             onTap={() => setReason(r.code)}
-            height={34}
           />
         ))}
       </div>
@@ -62,30 +74,27 @@ function MoveForm({
         kind="primary"
         height={56}
         expand
-        onPressed={() => onDone(reason)}
+        loading={submit.busy}
+        onPressed={() => void submit.run()}
       />
     </div>
   );
 }
 
 /**
- * The "Stock in" or "Stock out" sheet. Answers the typed units with the
- * chosen reason, or null when it was dismissed or no units were typed; it
- * checks nothing else (the server knows what can be removed).
+ * Opens the "Stock in" or "Stock out" sheet for `item`; it checks nothing but
+ * the units (the server knows what can be removed). Completes when it closes,
+ * moved or not.
  */
-export async function askStockMove(item: StockItem, inward: boolean): Promise<StockMove | null> {
-  const quantity = new TextController();
-  const reason = await showBSheet<string>({
+export async function moveStock(
+  item: StockItem,
+  inward: boolean,
+  send: SendStockMove,
+): Promise<void> {
+  await showBSheet<true>({
     title: inward ? "Stock in" : "Stock out",
     builder: (sheet) => (
-      <MoveForm
-        inward={inward}
-        reserved={item.reserved}
-        quantity={quantity}
-        onDone={(r) => sheet.close(r)}
-      />
+      <MoveForm inward={inward} reserved={item.reserved} send={send} sheet={sheet} />
     ),
   });
-  const units = typedQuantity(quantity.text);
-  return reason === null || units <= 0 ? null : { quantity: units, reason };
 }

@@ -72,7 +72,6 @@ function PriceForm({
                 label={s.code}
                 selected={s.id === shelfId}
                 onTap={() => setShelfId((chosen) => shelfAfterTap(item, chosen, s.id))}
-                height={34}
               />
             ))}
           </div>

@@ -56,7 +56,6 @@ export function RejectReasonSheet({
               onTap={() => setCode(r.code)}
               className={styles.reason}
               // The tap wrapper draws inline; the row lays its parts out in a line.
-              style={{ display: "flex" }}
             >
               <span aria-hidden="true">{r.label}</span>
               {selected ? (

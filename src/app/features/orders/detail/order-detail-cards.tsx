@@ -18,7 +18,6 @@ import type { OrderDetail, OrderLine } from "@/app/features/orders/domain/models
 import { Fmt } from "@/core/format/formatters";
 import { BIcon } from "@/ui/icon/b-icon";
 import { orderIcons } from "@/ui/icon/order-icons";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BBillRow } from "@/ui/widgets/surfaces/b-bill-row";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import styles from "./order-detail-cards.module.css";
@@ -110,21 +109,12 @@ function BillCard({ detail }: { detail: OrderDetail }) {
     <VCard>
       <BBillRow label="Item total" value={Fmt.rupees(bill.itemTotal)} />
       {bill.discount > 0 ? (
-        <BBillRow
-          label="Discount"
-          value={`−${Fmt.rupees(bill.discount)}`}
-          valueColor={colorVar("success")}
-        />
+        <BBillRow label="Discount" value={`−${Fmt.rupees(bill.discount)}`} valueTone="success" />
       ) : null}
       <BBillRow label="Customer pays" value={Fmt.rupees(bill.grandTotal)} bold />
-      <BHair margin="8px 0" color={colorVar("line")} />
+      <BHair spaced />
       <BBillRow label="Brisal commission" value={`−${Fmt.rupees(bill.commission)}`} />
-      <BBillRow
-        label="You earn"
-        value={Fmt.rupees(bill.youEarn)}
-        valueColor={colorVar("primary")}
-        bold
-      />
+      <BBillRow label="You earn" value={Fmt.rupees(bill.youEarn)} valueTone="primary" bold />
       <div className={styles.payment}>
         <BIcon icon={orderIcons.card} size={15} strokeWidth={1.8} />
         <span>{detail.card.paymentLabel}</span>

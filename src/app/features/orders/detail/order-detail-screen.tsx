@@ -34,7 +34,6 @@ export function OrderDetailScreen({ id }: { id: number }) {
             text="Help"
             semanticLabel="Help with this order"
             fontSize={13}
-            weight={600}
             onTap={() => void nav.push("/support")}
           />
         }

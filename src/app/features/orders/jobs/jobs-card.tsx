@@ -33,12 +33,7 @@ export const JobCardView = memo(function JobCardView({
   return (
     <article className={styles.card}>
       {/* The whole card is one control for screen readers; its buttons sit above it. */}
-      <BTap
-        onTap={() => handlers.open(job)}
-        semanticLabel={jobLabel(job)}
-        className={styles.open}
-        style={{ display: "block", position: "absolute" }}
-      >
+      <BTap onTap={() => handlers.open(job)} semanticLabel={jobLabel(job)} className={styles.open}>
         <span />
       </BTap>
       <div className={styles.top} aria-hidden="true">

@@ -152,7 +152,7 @@ export function JobsScreen({ tab }: { tab: string | null }) {
                           label="Loading more jobs"
                         />
                       ) : (
-                        <BLink text="Show more" onTap={list.loadMore} fontSize={13} weight={600} />
+                        <BLink text="Show more" onTap={list.loadMore} fontSize={13} />
                       )}
                     </div>
                   ) : null}

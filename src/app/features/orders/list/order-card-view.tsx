@@ -45,7 +45,6 @@ export function OrderCardView({
         onTap={onTap}
         semanticLabel={`#${card.orderNo}, ${customerLine(card)}, ${card.badge}, ${card.itemsSummary}, ${total}`}
         className={styles.open}
-        style={{ display: "block", position: "absolute" }}
       >
         <span />
       </BTap>

@@ -17,6 +17,7 @@ import type { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import { type OrderCardHandlers, OrderCardList } from "@/app/features/orders/list/order-card-list";
 import { useProvider } from "@/core/providers/app-store";
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
+import { BPageHeader } from "@/ui/widgets/surfaces/b-page-header";
 import styles from "./orders-screen.module.css";
 
 export const orderTabs = [
@@ -86,23 +87,22 @@ export function OrdersScreen({ tab }: { tab: string | null }) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.header}>
-        <div className={styles.titleRow}>
-          <h1 className={styles.title}>Orders</h1>
-          <span className={styles.today}>Today · {format(new Date(), "d MMM")}</span>
-        </div>
-        <VTabList label="Order lists" gap={8}>
+      <BPageHeader
+        title="Orders"
+        baseline
+        trailing={<span className={styles.today}>Today · {format(new Date(), "d MMM")}</span>}
+      >
+        <VTabList label="Order lists">
           {orderTabs.map((t) => (
             <VPillTab
               key={t.key}
               label={pillLabel(t.label, t.key, page)}
               selected={t.key === current}
               onTap={() => setState((held) => ({ ...held, tab: t.key }))}
-              height={38}
             />
           ))}
         </VTabList>
-      </header>
+      </BPageHeader>
       <div className={styles.body}>
         <PullToRefresh onRefresh={list.reload} scrollRef={scroller}>
           <AsyncView

@@ -22,6 +22,7 @@ import { icons } from "@/ui/icon/icons";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { BStateView } from "@/ui/widgets/feedback/b-state-view";
+import { BPageHeader } from "@/ui/widgets/surfaces/b-page-header";
 import { ReportCards } from "./reports-cards";
 import { reportPeriods } from "./reports-rules";
 import s from "./reports-screen.module.css";
@@ -53,18 +54,14 @@ export function ReportsScreen() {
   );
   return (
     <div className={s.page}>
-      <header className={s.header}>
-        <div className={s.titleRow}>
-          <h1 className={s.title}>Reports</h1>
-          {allowed ? (
-            <BLink
-              text="Export"
-              fontSize={13}
-              weight={600}
-              onTap={() => void exportReport.run(period)}
-            />
-          ) : null}
-        </div>
+      <BPageHeader
+        title="Reports"
+        trailing={
+          allowed ? (
+            <BLink text="Export" fontSize={13} onTap={() => void exportReport.run(period)} />
+          ) : null
+        }
+      >
         <VSegmented
           options={reportPeriods.map((p) => p.key)}
           labelOf={(key) => reportPeriods.find((p) => p.key === key)?.label ?? key}
@@ -72,7 +69,7 @@ export function ReportsScreen() {
           onChanged={setPeriod}
           height={36}
         />
-      </header>
+      </BPageHeader>
       <div className={s.body}>
         {allowed ? (
           <ReportBody period={period} />

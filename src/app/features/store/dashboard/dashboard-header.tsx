@@ -11,11 +11,6 @@ import { BNetImage } from "@/ui/widgets/media/b-net-image";
 import { bellLabel, statusStrip, storeSubline } from "./dashboard-figures";
 import styles from "./dashboard-header.module.css";
 
-/** The header behind a closed store, the same in both themes. */
-const closedFill = "#4a544e";
-const switchOn = "#7fe0a0";
-const switchOff = "rgb(255 255 255 / 0.28)";
-
 export function DashboardHeader({
   store,
   unread,
@@ -28,10 +23,7 @@ export function DashboardHeader({
   const nav = useNav();
   const strip = statusStrip(store);
   return (
-    <header
-      className={styles.header}
-      style={strip.isOpen ? undefined : { backgroundColor: closedFill }}
-    >
+    <header className={strip.isOpen ? styles.header : `${styles.header} ${styles.closed}`}>
       <div className={styles.identity}>
         <div className={styles.logo}>
           {store.logoUrl ? (
@@ -67,13 +59,7 @@ export function DashboardHeader({
             <p className={styles.line}>{strip.line}</p>
             {store.hoursLine.length > 0 ? <p className={styles.hours}>{store.hoursLine}</p> : null}
           </div>
-          <VSwitch
-            value={strip.isOpen}
-            width={48}
-            height={28}
-            activeColor={switchOn}
-            inactiveColor={switchOff}
-          />
+          <VSwitch value={strip.isOpen} width={48} height={28} className={styles.switch} />
         </div>
       </BTap>
     </header>

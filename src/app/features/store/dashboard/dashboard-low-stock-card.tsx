@@ -5,7 +5,6 @@ import { useNav } from "@/app/core/routing/router-provider";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VTag } from "@/app/core/widgets/vendor-ui-tag";
 import type { LowStock } from "@/app/features/store/domain/models/dashboard";
-import { colorVar } from "@/ui/theme/brisal-theme";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BHair } from "@/ui/widgets/surfaces/b-hair";
 import { LOW_STOCK_PATH, lowStockRowLabel, lowStockTag, lowStockTitle } from "./dashboard-figures";
@@ -47,7 +46,7 @@ export function DashboardLowStockCard({ lowStock }: { lowStock: LowStock }) {
                     />
                   </div>
                 </BTap>
-                <BHair color={colorVar("line")} />
+                <BHair />
               </Fragment>
             );
           })}

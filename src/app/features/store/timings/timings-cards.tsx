@@ -137,7 +137,7 @@ export function TimingsClosuresCard({
       ))}
       {canEdit ? (
         <div className={s.addLink}>
-          <BLink text="+ Add closure" onTap={onAdd} fontSize={13} weight={600} />
+          <BLink text="+ Add closure" onTap={onAdd} fontSize={13} />
         </div>
       ) : null}
     </VCard>
