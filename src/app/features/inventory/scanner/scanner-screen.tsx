@@ -176,12 +176,9 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
   });
   const { running, failure, torch, torchSupported } = camera.state;
 
-  // A typed code meets the page as it is once typed, not as it was when the sheet opened.
-  const latestOnCode = useRef(onCode);
-  latestOnCode.current = onCode;
   const typeCode = async () => {
     const typed = await askTypedCode();
-    if (typed !== null) latestOnCode.current(typed);
+    if (typed !== null) onCode(typed);
   };
 
   const shownShelf = shelves.find((x) => x.id === pickedShelf(shelfId, shelves)) ?? null;
