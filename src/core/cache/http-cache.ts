@@ -234,6 +234,9 @@ function entryResponse(entry: HttpEntry, policy: CachePolicy): RawResponse {
 
 export class BrisalHttpCache {
   readonly options = CACHE_OPTIONS;
+  // Counts the clears: an answer that arrives after one (a request still out when the
+  // partner signed out) belongs to the session cleared away and is not written.
+  private generation = 0;
 
   constructor(readonly store: HttpEntryStore) {}
 
@@ -298,6 +301,7 @@ export class BrisalHttpCache {
   }
 
   async clear(): Promise<void> {
+    this.generation += 1;
     await this.store.clear();
   }
 
@@ -317,6 +321,7 @@ export class BrisalHttpCache {
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
     const request = { url, method: "GET", headers: policyHeaders(headers) };
+    const generation = this.generation;
     const [Rules, entry, available] = await Promise.all([
       cachingRules().catch(() => null),
       this.store.get(key).catch(() => null),
@@ -329,7 +334,7 @@ export class BrisalHttpCache {
     // A renewal keeps the stored answer and only moves its limits, so the answer
     // need not wait for the write: a later read of the key is queued behind it.
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
-      void this._save(key, policy, entry.status, entry.body);
+      void this._save(generation, key, policy, entry.status, entry.body);
       return entryResponse(entry, policy);
     }
 
@@ -358,7 +363,7 @@ export class BrisalHttpCache {
         status: 304,
         headers: response.headers,
       });
-      void this._save(key, renewed, entry.status, entry.body);
+      void this._save(generation, key, renewed, entry.status, entry.body);
       return entryResponse(entry, renewed);
     }
 
@@ -369,13 +374,17 @@ export class BrisalHttpCache {
     );
     if (fresh.storable()) {
       const body = response.body.slice().buffer;
-      await this._save(key, fresh, response.status, body);
+      await this._save(generation, key, fresh, response.status, body);
     }
     return response;
   }
 
-  /** Stores an entry with a staleness limit of 7 days from now; a failed write only loses the entry. */
+  /**
+   * Stores an entry with a staleness limit of 7 days from now, unless the cache was
+   * cleared since its request began; a failed write only loses the entry.
+   */
   private async _save(
+    generation: number,
     key: string,
     policy: CachePolicy,
     status: number,
@@ -387,6 +396,7 @@ export class BrisalHttpCache {
       body,
       staleUntil: Date.now() + CACHE_OPTIONS.maxStaleMs,
     };
+    if (generation !== this.generation) return;
     await this.store.put(key, entry).catch(() => undefined);
   }
 }
