@@ -13,8 +13,9 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
-    restoreMocks: true,
-    // Page tests against the fake take a few seconds on a busy machine; a stuck one still fails.
+    // Room for a loaded machine (a second run beside this one): waits end on
+    // their condition, and this limit only stops a test that never gets there.
     testTimeout: 20_000,
+    restoreMocks: true,
   },
 });

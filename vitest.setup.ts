@@ -1,8 +1,10 @@
 // Real IndexedDB semantics in every test environment.
 import "fake-indexeddb/auto";
 import "@testing-library/jest-dom/vitest";
+
 import { configure } from "@testing-library/dom";
 
-// The whole suite runs many files at once, often on a busy machine: a find or
-// waitFor waits up to 5 s for what it looks for (it still ends as soon as it is there).
-configure({ asyncUtilTimeout: 5000 });
+// A wait for something on screen (findBy*, waitFor) ends when it shows, or
+// with the test's own limit: a page's or the kit's code loaded on demand can
+// take longer than a second to arrive on a loaded machine.
+configure({ asyncUtilTimeout: 15_000 });

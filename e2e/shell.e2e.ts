@@ -3,7 +3,15 @@
 // the 30-second refresh, tabs that keep their state, and the splash's retry.
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accounts, appOrigin, control, setUpPhonePage, signIn, storedState } from "./harness";
+import {
+  accounts,
+  appOrigin,
+  control,
+  firstDashboardAnswer,
+  setUpPhonePage,
+  signIn,
+  storedState,
+} from "./harness";
 
 const phonePage = setUpPhonePage();
 let context: BrowserContext;
@@ -38,7 +46,9 @@ describe("app shell", () => {
 
   it("a 401 on any request lands on /login with token, step, cache and box gone", async () => {
     await page.clock.install();
+    const loaded = firstDashboardAnswer(page);
     await signIn(page);
+    await loaded;
     await page.evaluate(async () => {
       localStorage.setItem("brisal.vendor.step", "register");
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -4,7 +4,7 @@
 // reach the server.
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { accounts, appOrigin, control, phone, storedState } from "./harness";
+import { accounts, appOrigin, control, firstDashboardAnswer, phone, storedState } from "./harness";
 import {
   button,
   context,
@@ -178,7 +178,9 @@ describe("a 401 whose body is odd", () => {
     "with $name during the 30-second refresh ends on /login with the token gone",
     async ({ body }) => {
       await page.clock.install();
+      const loaded = firstDashboardAnswer(page);
       await signInAs(accounts.productOwner, "/dashboard");
+      await loaded;
       await control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 401, body });
       await page.clock.fastForward(31_000);
       await page.waitForURL((u) => u.pathname === "/login");

@@ -219,6 +219,47 @@ describe("the response cache behind ApiClient", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each<{ name: string; before: boolean; answer: () => Response }>([
+    {
+      name: "a new answer",
+      before: false,
+      answer: () => json({ data: 1 }, 200, { "cache-control": "max-age=60" }),
+    },
+    {
+      name: "a 304 for a stale entry",
+      before: true,
+      answer: () => new Response(null, { status: 304, headers: { etag: '"v1"' } }),
+    },
+  ])(
+    "keeps nothing of $name that arrives once the cache was emptied",
+    async ({ before, answer }) => {
+      if (before) {
+        await api.get("/vendor/dashboard");
+        vi.setSystemTime(Date.now() + 120_000);
+      }
+      let asked: () => void = () => {};
+      const sentNow = new Promise<void>((resolve) => {
+        asked = resolve;
+      });
+      let release: () => void = () => {};
+      reply = () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(answer());
+          asked();
+        });
+      const result = api.get("/vendor/dashboard");
+      await sentNow;
+      // The session ends while the request is on its way.
+      await storage.clear();
+      release();
+      await result;
+      const db = await openDB(`cache_test_${folder}`);
+      const entries = await db.getAll(HTTP_BOX);
+      db.close();
+      expect(entries).toEqual([]);
+    },
+  );
+
   it("never writes the bearer token to disk", async () => {
     // Vary makes the caching rules keep the request headers with the entry.
     reply = () =>
