@@ -46,7 +46,13 @@ export const forcedExceptions: readonly ForcedException[] = [
       "an older toast stacked behind the newest one is covered by it until the stack is opened",
   },
   _fixedInk("#235a94", "the info tone's ink"),
-  _fixedInk("#a9b3ad", "the grey of an availability slot that is off"),
+  {
+    rule: "color-contrast",
+    selector: "html",
+    foreground: "#a9b3ad",
+    reason:
+      "the fixed grey of an availability slot that is off, the same in both themes: a quiet mark beside the brand-coloured slots that are on",
+  },
   ...["#ffffff", "#f3d9c8"].map(
     (foreground): ForcedException => ({
       rule: "color-contrast",

@@ -26,6 +26,8 @@ const posts = () => requests.filter((r) => r.startsWith("POST /vendor/orders/"))
 const shellTab = (name: RegExp | string) =>
   page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
 const pill = (name: string) => page.getByRole("tab", { name: new RegExp(`^${name}`) });
+const selected = (name: string) =>
+  poll(() => pill(name).getAttribute("aria-selected")).toBe("true");
 const toast = (text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const offlineText = "You\u2019re offline. Connect to the internet and try again.";
 
@@ -169,7 +171,6 @@ describe("orders tab", () => {
     await signIn(page);
     await shellTab(/^Orders/).click();
     await pill("Completed").click();
-    await page.waitForURL((u) => u.search === "?tab=completed");
     await pill("Completed · 63").waitFor();
     const pages = () =>
       requests
@@ -196,7 +197,7 @@ describe("orders tab", () => {
       name: "after switching to another list",
       away: async () => {
         await pill("Accepted").click();
-        await page.waitForURL((u) => u.search === "?tab=accepted");
+        await selected("Accepted");
       },
     },
     {
@@ -223,20 +224,66 @@ describe("orders tab", () => {
     await card(first).waitFor();
   });
 
-  it("the dashboard's Accepted count opens the Accepted list, also after another pill was picked", async () => {
+  it("the dashboard's Accepted count opens the Accepted list; the same link again keeps the pill picked since", async () => {
     await signIn(page);
     await page.getByRole("button", { name: "4 Accepted" }).click();
     await page.waitForURL((u) => u.pathname === "/orders" && u.search === "?tab=accepted");
     await pill("Accepted · 4").waitFor();
-    expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
+    await selected("Accepted");
     await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
 
     await pill("Pending").click();
-    await page.waitForURL((u) => u.search === "?tab=pending");
+    await selected("Pending");
+    // Tapping the Orders tab again ("/orders") keeps the pill.
+    await shellTab(/^Orders/).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "");
+    await selected("Pending");
     await shellTab("Dashboard").click();
     await page.getByRole("button", { name: "4 Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
-    expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
+    await pill("Accepted · 4").waitFor();
+    await selected("Accepted");
+
+    // The same link right after it changes nothing once another pill is picked.
+    await pill("Completed").click();
+    await selected("Completed");
+    await shellTab("Dashboard").click();
+    await page.getByRole("button", { name: "4 Accepted" }).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "?tab=accepted");
+    await selected("Completed");
+  });
+
+  it("another pill shows its list from the top", async () => {
+    await signIn(page);
+    await shellTab(/^Orders/).click();
+    await pill("Completed").click();
+    await pill("Completed · 63").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    // The list's scroller: the first ancestor of a card that scrolls.
+    const scroll = (to: number | null) =>
+      page
+        .locator("article")
+        .first()
+        .evaluate((el, to) => {
+          let s = el.parentElement;
+          while (s !== null && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+          if (s !== null && to !== null) s.scrollTop = to;
+          return s?.scrollTop ?? -1;
+        }, to);
+    const scrollTop = () => scroll(null);
+    await scroll(1500);
+    await poll(scrollTop).toBeGreaterThan(1000);
+    await pill("Accepted").click();
+    await pill("Accepted · 4").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    expect(await scrollTop()).toBe(0);
+    await pill("Completed").click();
+    await pill("Completed · 63").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    expect(await scrollTop()).toBe(0);
+    const top = await page.locator("article").first().boundingBox();
+    const list = await page.getByRole("tablist", { name: "Order lists" }).boundingBox();
+    expect(top?.y).toBeGreaterThan((list?.y ?? 0) + (list?.height ?? 0));
   });
 });
 

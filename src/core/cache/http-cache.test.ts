@@ -417,3 +417,33 @@ describe("BrisalStorage.opening (the app starts before its database is open)", (
     },
   );
 });
+
+describe("an answer that arrives after the cache was cleared", () => {
+  it("is handed back but not written: it belongs to the session cleared away", async () => {
+    const storage = await BrisalStorage.open("cleared_while_out_test");
+    const url = "https://x.test/api/v1/vendor/dashboard";
+    let answer!: (r: { status: number; headers: Record<string, string>; body: Uint8Array }) => void;
+    const out = storage.cache.fetch(
+      url,
+      {},
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await storage.clear();
+    const body = new TextEncoder().encode('{"data":1}');
+    answer({ status: 200, headers: { "cache-control": "max-age=600" }, body });
+    expect((await out).status).toBe(200);
+    expect(await storage.cache.store.get(BrisalHttpCache.key(url, {}))).toBeNull();
+
+    // A request that starts after the clear is kept as ever.
+    await storage.cache.fetch(url, {}, async () => ({
+      status: 200,
+      headers: { "cache-control": "max-age=600" },
+      body,
+    }));
+    expect(await storage.cache.store.get(BrisalHttpCache.key(url, {}))).not.toBeNull();
+  });
+});

@@ -37,7 +37,8 @@ export function AccountList({ store }: { store: Store }) {
         const current = app.get(devicePrefsProvider)[action.key];
         const chosen = await step(chooseOption(title, options, current));
         // Also when it equals the current value: the write is what the user asked for.
-        if (chosen !== null) await app.set(devicePrefsProvider, action.key, chosen);
+        // The row follows the map at once; the write itself has nothing to report.
+        if (chosen !== null) void app.set(devicePrefsProvider, action.key, chosen);
         return;
       }
     }

@@ -11,6 +11,9 @@ import { NotificationsPanel } from "@/app/features/account/notifications/notific
 import { StaffScreen } from "@/app/features/account/staff/staff-screen";
 import { SupportPanel } from "@/app/features/account/support/support-panel";
 import { BrisalStorage } from "@/core/cache/storage";
+import { PrefsStore } from "@/core/platform/preferences";
+import { override } from "@/core/providers/app-store";
+import { prefsProvider } from "@/core/providers/core-providers";
 import { AccountList } from "./account-list";
 import { AccountScreen } from "./account-screen";
 
@@ -84,6 +87,28 @@ describe("account page", () => {
     expect(clear).toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+  });
+
+  it("a preference the phone refuses to store still shows its choice, with no error", async () => {
+    const refusing = new PrefsStore({
+      loadAll: async () => new Map(),
+      set: async () => {
+        throw new Error("storage full");
+      },
+      remove: async () => undefined,
+    });
+    const app = await createTestApp({
+      signedInAs: OWNER,
+      at: "/account",
+      overrides: [override(prefsProvider, refusing)],
+    });
+    app.render(<AccountScreen tab={null} />);
+    fireEvent.click(await findButton("Receipt printer, Not set up"));
+    fireEvent.click(await screen.findByRole("option", { name: "Bluetooth \u00b7 80 mm" }));
+    await findButton("Receipt printer, Bluetooth \u00b7 80 mm");
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+    expect(screen.queryByText("storage full")).toBeNull();
   });
 });
 

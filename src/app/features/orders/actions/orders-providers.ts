@@ -15,7 +15,7 @@ import {
 } from "@/app/features/orders/actions/order-holds";
 import {
   type OrderListKey,
-  ordersListQuery,
+  ordersListProvider,
   reloadOrderList,
 } from "@/app/features/orders/data/orders-queries";
 import { OrderPage } from "@/app/features/orders/domain/models/order-page";
@@ -32,7 +32,7 @@ export type OrdersList = Omit<PagedList<OrderPage>, "data"> & {
 export function useOrdersList(key: OrderListKey): OrdersList {
   const repo = useProvider(ordersRepositoryProvider);
   const store = useAppStore();
-  const options = useMemo(() => ordersListQuery(repo, key), [repo, key]);
+  const options = useMemo(() => ordersListProvider(repo, key), [repo, key]);
   const list = usePagedList(options);
   const holds = holdsOf(useProvider(orderHoldsProvider), key);
   const rows = list.data?.rows;

@@ -75,12 +75,12 @@ export async function loadOrderPage(
  * One order list, growing page by page (20 cards a page, in server order,
  * repeats kept); a reload starts again from page 1. Dropped once no page shows it.
  */
-export function ordersListQuery(repo: OrdersRepository, key: OrderListKey) {
+export function ordersListProvider(repo: OrdersRepository, key: OrderListKey) {
   return pagedListOptions(ordersKeys.list(key), (page) => loadOrderPage(repo, key, page));
 }
 
 /** One order's detail, dropped once no page shows it. */
-export function orderDetailQuery(repo: OrdersRepository, id: number) {
+export function orderDetailProvider(repo: OrdersRepository, id: number) {
   return queryOptions({
     queryKey: ordersKeys.detail(id),
     queryFn: () => repo.detail(id),
@@ -89,7 +89,7 @@ export function orderDetailQuery(repo: OrdersRepository, id: number) {
 
 export function useOrderDetail(id: number) {
   const repo = useProvider(ordersRepositoryProvider);
-  return useQuery(orderDetailQuery(repo, id));
+  return useQuery(orderDetailProvider(repo, id));
 }
 
 /** Pull to refresh of one order's detail: settles at the answer or at the first failed try. */
