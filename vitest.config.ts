@@ -13,6 +13,9 @@ export default defineConfig({
     environment: "node",
     include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./vitest.setup.ts"],
+    // Room for a loaded machine (a second run beside this one): waits end on
+    // their condition, and this limit only stops a test that never gets there.
+    testTimeout: 20_000,
     restoreMocks: true,
   },
 });

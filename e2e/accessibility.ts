@@ -46,7 +46,13 @@ export const forcedExceptions: readonly ForcedException[] = [
       "an older toast stacked behind the newest one is covered by it until the stack is opened",
   },
   _fixedInk("#235a94", "the info tone's ink"),
-  _fixedInk("#a9b3ad", "the grey of an availability slot that is off"),
+  {
+    rule: "color-contrast",
+    selector: "html",
+    foreground: "#a9b3ad",
+    reason:
+      "the fixed grey of an availability slot that is off, the same in both themes: a quiet mark beside the brand-coloured slots that are on",
+  },
   ...["#ffffff", "#f3d9c8"].map(
     (foreground): ForcedException => ({
       rule: "color-contrast",
@@ -131,6 +137,15 @@ async function settle(page: Page): Promise<void> {
       new Promise((r) => setTimeout(r, 2000)),
     ]);
   });
+  // A toast fades in and out: read only once none is leaving and the front one is fully there.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-sonner-toast]")].every(
+      (t) =>
+        t.dataset.removed !== "true" &&
+        (t.dataset.front !== "true" ||
+          (t.dataset.mounted === "true" && getComputedStyle(t).opacity === "1")),
+    ),
+  );
 }
 
 async function findings(page: Page, scheme: "light" | "dark"): Promise<Finding[]> {
@@ -154,17 +169,65 @@ async function findings(page: Page, scheme: "light" | "dark"): Promise<Finding[]
   return out;
 }
 
+type _Watched = Window & { __a11yMoved?: boolean; __a11yUnwatch?: () => void };
+
+/** Notes whether anything starts to move (a toast that times out and leaves, say) from now on. */
+async function watchMotion(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as _Watched;
+    w.__a11yMoved = false;
+    const moved = () => {
+      w.__a11yMoved = true;
+    };
+    document.addEventListener("transitionrun", moved, true);
+    document.addEventListener("animationstart", moved, true);
+    w.__a11yUnwatch = () => {
+      document.removeEventListener("transitionrun", moved, true);
+      document.removeEventListener("animationstart", moved, true);
+    };
+  });
+}
+
+async function movedSinceWatch(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const w = window as _Watched;
+    w.__a11yUnwatch?.();
+    return w.__a11yMoved === true;
+  });
+}
+
+/** Readings before the screen is taken to never come to rest. */
+const READINGS = 5;
+
+/**
+ * The findings of the screen at rest: a reading during which something began
+ * to move (a toast whose time ran out leaving mid-way) reads colours between
+ * two states, so it is taken again once the page has settled.
+ */
+async function restingFindings(page: Page, scheme: "light" | "dark"): Promise<Finding[]> {
+  for (let i = 0; i < READINGS; i++) {
+    await settle(page);
+    await watchMotion(page);
+    const found = await findings(page, scheme);
+    if (!(await movedSinceWatch(page))) return found;
+  }
+  throw new Error(`the screen kept moving through ${READINGS} readings in the ${scheme} theme`);
+}
+
 /** Fails when the screen shown has a serious or critical finding in either theme. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const dark = await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches);
   const found: Finding[] = [];
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    // The theme blends its colours in script over 200 ms, which no animation
-    // list shows: measured mid-way, a toast reads as a mix of both themes.
-    await page.waitForTimeout(300);
-    await settle(page);
-    found.push(...(await findings(page, scheme)));
+    // The page hears of the new scheme at its next rendering step and the app
+    // then blends its colours for a moment: read before that is over, a toast
+    // reads as a mix of both themes.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    await page.waitForFunction(() => document.querySelector(".b-theme-blend") === null);
+    found.push(...(await restingFindings(page, scheme)));
   }
   await page.emulateMedia({ colorScheme: dark ? "dark" : "light" });
   await settle(page);

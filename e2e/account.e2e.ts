@@ -90,9 +90,6 @@ describe("notifications", () => {
     const notice = button(/^Unread\. New order #/);
     await notice.click();
     await page.waitForURL((u) => /^\/orders\/\d+$/.test(u.pathname));
-    // The notifications page (with a Back of its own) stays drawn until the
-    // order page's code is there; tapping before would hold on to its Back.
-    await page.getByRole("heading", { level: 1, name: /^#BR\d+$/ }).waitFor();
 
     await button("Back").click();
     await page.waitForURL((u) => u.pathname === "/notifications");

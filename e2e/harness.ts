@@ -4,8 +4,21 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { launch } from "../scripts/chromium";
 
-export const appOrigin = process.env.E2E_APP_ORIGIN ?? "http://127.0.0.1:4173";
-export const apiOrigin = process.env.E2E_API_ORIGIN ?? "http://127.0.0.1:8787";
+/**
+ * This worker's world: scripts/e2e.ts starts one per worker (E2E_WORLDS), and
+ * VITEST_POOL_ID (1 to the worker count) picks it, so no other file touches its data.
+ * Without them, the servers of `npm start` with the preview port.
+ */
+function world(): { appOrigin: string; apiOrigin: string } {
+  const worlds = process.env.E2E_WORLDS;
+  if (!worlds) return { appOrigin: "http://127.0.0.1:4173", apiOrigin: "http://127.0.0.1:8787" };
+  const all = JSON.parse(worlds) as { appOrigin: string; apiOrigin: string }[];
+  const mine = all[Number(process.env.VITEST_POOL_ID ?? 1) - 1];
+  if (!mine) throw new Error(`no world for test worker ${process.env.VITEST_POOL_ID}`);
+  return mine;
+}
+
+export const { appOrigin, apiOrigin } = world();
 export const phone = { width: 360, height: 800 } as const;
 
 export async function phoneContext(
@@ -111,6 +124,17 @@ export async function signIn(page: Page, number: string = accounts.productOwner)
   await page.waitForURL((u) => u.pathname === "/otp");
   for (const digit of OTP) await page.getByRole("button", { name: digit, exact: true }).click();
   await page.waitForURL((u) => u.pathname === "/dashboard");
+}
+
+/**
+ * The dashboard's first answer; ask for it before signing in. The 30-second
+ * refresh starts with that load, so a fast-forwarded clock reaches the refresh
+ * only once it has answered.
+ */
+export function firstDashboardAnswer(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (r) => new URL(r.url()).pathname === "/api/v1/vendor/dashboard" && r.ok(),
+  );
 }
 
 /** What a session leaves in the browser: "brisal." preferences, the sealed token, cache and box entries. */

@@ -80,6 +80,20 @@ describe("jobs", () => {
     await card(first).waitFor();
   });
 
+  it("a double tap on the first request's Accept accepts that request alone", async () => {
+    await openJobs({ clock: true });
+    const [first, second] = await titles();
+    await card(first).getByRole("button", { name: "Accept", exact: true }).dblclick();
+    await toast("Job accepted").waitFor();
+    // The second tap met the request that moved up and did nothing there.
+    expect((await titles())[0]).toBe(second);
+    await page.clock.runFor(4_200);
+    await poll(posts).toHaveLength(1);
+    await page.clock.runFor(5_000);
+    expect(posts()).toHaveLength(1);
+    expect(await titles()).toContain(second);
+  });
+
   it("decline goes through the reason sheet, then the undo window; a closed sheet sends nothing", async () => {
     await openJobs({ clock: true });
     const [first, second] = await titles();
@@ -143,6 +157,27 @@ describe("jobs", () => {
     await poll(() => more.count()).toBe(0);
     // The grid is still there below the list.
     await page.getByRole("heading", { name: "Availability this week" }).waitFor();
+  });
+
+  it("a failed Show more leaves the list and the link; the next tap asks for the same page", async () => {
+    await openJobs();
+    await listTab("Completed").click();
+    const more = page.getByRole("button", { name: "Show more" });
+    await more.waitFor();
+    const pages = () =>
+      requests
+        .filter((r) => r.startsWith("GET /vendor/orders?") && r.includes("tab=completed"))
+        .map((r) => new URLSearchParams(r.split("?")[1]).get("page"));
+    await control.fail({ method: "GET", path: "/api/v1/vendor/orders", status: 503 });
+    await more.click();
+    await poll(pages).toEqual(["1", "2"]);
+    // Not tried again on its own: the link is back at once and nothing else is asked.
+    await more.waitFor();
+    await page.waitForTimeout(1_000);
+    expect(pages()).toEqual(["1", "2"]);
+    await more.click();
+    await poll(pages).toEqual(["1", "2", "2"]);
+    await poll(() => more.count()).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@
 // the detail's countdown and action bar, and the tab of a dashboard link.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { control, setUpPhonePage, signIn } from "./harness";
+import { accounts, control, setUpPhonePage, signIn } from "./harness";
 
 /** "METHOD /path?query" of every API request, below "/api/v1". */
 let requests: string[] = [];
@@ -26,6 +26,8 @@ const posts = () => requests.filter((r) => r.startsWith("POST /vendor/orders/"))
 const shellTab = (name: RegExp | string) =>
   page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
 const pill = (name: string) => page.getByRole("tab", { name: new RegExp(`^${name}`) });
+const selected = (name: string) =>
+  poll(() => pill(name).getAttribute("aria-selected")).toBe("true");
 const toast = (text: string) => page.locator("[data-sonner-toast]", { hasText: text });
 const offlineText = "You\u2019re offline. Connect to the internet and try again.";
 
@@ -82,6 +84,8 @@ describe("orders tab", () => {
   it("a second accept in the window sends the first at once and waits with its own", async () => {
     const [first, second] = await openPending();
     await accept(first);
+    // A tap of its own on the card that moved up, not the second tap of a double tap.
+    await page.clock.runFor(400);
     await accept(second);
     await poll(posts).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
     await toast(`#${second} accepted`).waitFor();
@@ -94,6 +98,34 @@ describe("orders tab", () => {
       `POST /vendor/orders/${idOf(second)}/accept`,
     ]);
     await pill("Pending · 2").waitFor();
+  });
+
+  it("a double tap on the first card's Accept accepts that order alone", async () => {
+    const [first, second] = await openPending();
+    await card(first).getByRole("button", { name: "Accept", exact: true }).dblclick();
+    await toast(`#${first} accepted`).waitFor();
+    // The second tap met the card that moved up and did nothing there.
+    expect((await cardNumbers())[0]).toBe(second);
+    await page.clock.runFor(4_200);
+    await poll(posts).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
+    await pill("Pending · 3").waitFor();
+    await page.clock.runFor(5_000);
+    expect(posts()).toEqual([`POST /vendor/orders/${idOf(first)}/accept`]);
+    expect((await cardNumbers())[0]).toBe(second);
+  });
+
+  it("a new order shows up on the Pending list with the next dashboard refresh", async () => {
+    const before = await openPending();
+    const listLoads = () => requests.filter((r) => r.startsWith("GET /vendor/orders?")).length;
+    const loaded = listLoads();
+    await control.newOrder(accounts.productOwner);
+    // Nothing tells the page until the dashboard's 30-second refresh.
+    await page.clock.runFor(29_000);
+    expect(listLoads()).toBe(loaded);
+    await page.clock.runFor(1_500);
+    await pill("Pending · 5").waitFor();
+    await poll(async () => (await cardNumbers()).length).toBe(5);
+    expect(await cardNumbers()).toEqual(expect.arrayContaining(before));
   });
 
   it("reject goes through the reason sheet, then the undo window", async () => {
@@ -139,7 +171,6 @@ describe("orders tab", () => {
     await signIn(page);
     await shellTab(/^Orders/).click();
     await pill("Completed").click();
-    await page.waitForURL((u) => u.search === "?tab=completed");
     await pill("Completed · 63").waitFor();
     const pages = () =>
       requests
@@ -166,7 +197,7 @@ describe("orders tab", () => {
       name: "after switching to another list",
       away: async () => {
         await pill("Accepted").click();
-        await page.waitForURL((u) => u.search === "?tab=accepted");
+        await selected("Accepted");
       },
     },
     {
@@ -193,20 +224,66 @@ describe("orders tab", () => {
     await card(first).waitFor();
   });
 
-  it("the dashboard's Accepted count opens the Accepted list, also after another pill was picked", async () => {
+  it("the dashboard's Accepted count opens the Accepted list; the same link again keeps the pill picked since", async () => {
     await signIn(page);
     await page.getByRole("button", { name: "4 Accepted" }).click();
     await page.waitForURL((u) => u.pathname === "/orders" && u.search === "?tab=accepted");
     await pill("Accepted · 4").waitFor();
-    expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
+    await selected("Accepted");
     await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
 
     await pill("Pending").click();
-    await page.waitForURL((u) => u.search === "?tab=pending");
+    await selected("Pending");
+    // Tapping the Orders tab again ("/orders") keeps the pill.
+    await shellTab(/^Orders/).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "");
+    await selected("Pending");
     await shellTab("Dashboard").click();
     await page.getByRole("button", { name: "4 Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
-    expect(await pill("Accepted").getAttribute("aria-selected")).toBe("true");
+    await pill("Accepted · 4").waitFor();
+    await selected("Accepted");
+
+    // The same link right after it changes nothing once another pill is picked.
+    await pill("Completed").click();
+    await selected("Completed");
+    await shellTab("Dashboard").click();
+    await page.getByRole("button", { name: "4 Accepted" }).click();
+    await page.waitForURL((u) => u.pathname === "/orders" && u.search === "?tab=accepted");
+    await selected("Completed");
+  });
+
+  it("another pill shows its list from the top", async () => {
+    await signIn(page);
+    await shellTab(/^Orders/).click();
+    await pill("Completed").click();
+    await pill("Completed · 63").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    // The list's scroller: the first ancestor of a card that scrolls.
+    const scroll = (to: number | null) =>
+      page
+        .locator("article")
+        .first()
+        .evaluate((el, to) => {
+          let s = el.parentElement;
+          while (s !== null && getComputedStyle(s).overflowY !== "auto") s = s.parentElement;
+          if (s !== null && to !== null) s.scrollTop = to;
+          return s?.scrollTop ?? -1;
+        }, to);
+    const scrollTop = () => scroll(null);
+    await scroll(1500);
+    await poll(scrollTop).toBeGreaterThan(1000);
+    await pill("Accepted").click();
+    await pill("Accepted · 4").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    expect(await scrollTop()).toBe(0);
+    await pill("Completed").click();
+    await pill("Completed · 63").waitFor();
+    await poll(async () => (await page.locator("article").count()) > 0).toBe(true);
+    expect(await scrollTop()).toBe(0);
+    const top = await page.locator("article").first().boundingBox();
+    const list = await page.getByRole("tablist", { name: "Order lists" }).boundingBox();
+    expect(top?.y).toBeGreaterThan((list?.y ?? 0) + (list?.height ?? 0));
   });
 });
 

@@ -56,6 +56,15 @@ async function openBrowser(code: VideoCode | null, { refused = false } = {}): Pr
     isMobile: true,
     hasTouch: true,
   });
+  if (refused) {
+    // A refusal as the phone reports it. Left to itself, a headless browser's
+    // answer to a prompt nobody sees differs between builds ("NotSupportedError"
+    // in some), which is no refusal at all.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+    });
+  }
   page = await context.newPage();
   urls = [];
   page.on("request", (r) => urls.push(r.url()));

@@ -104,12 +104,17 @@ describe("services", () => {
       status: 422,
       body: { success: false, message: "AC service has jobs booked this week" },
     });
-    await offer("AC service").click();
+    // Taps, as on the phone: a mouse left where the toast comes up would hold
+    // the toast open (hovered) over the next switch for good.
+    await offer("AC service").tap();
     await toast("AC service has jobs booked this week").waitFor();
     await poll(() => offer("AC service").getAttribute("aria-checked")).toBe("true");
-    await offer("Washing machine repair").click();
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === "PATCH" && r.url().includes("/vendor/services/"),
+    );
+    await offer("Washing machine repair").tap();
     await poll(() => offer("Washing machine repair").getAttribute("aria-checked")).toBe("true");
-    await page.waitForTimeout(300);
+    expect((await saved).ok()).toBe(true);
     await page.reload();
     await offer("Washing machine repair").waitFor();
     expect(await offer("Washing machine repair").getAttribute("aria-checked")).toBe("true");

@@ -3,7 +3,15 @@
 // the 30-second refresh, tabs that keep their state, and the splash's retry.
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { accounts, appOrigin, control, setUpPhonePage, signIn, storedState } from "./harness";
+import {
+  accounts,
+  appOrigin,
+  control,
+  firstDashboardAnswer,
+  setUpPhonePage,
+  signIn,
+  storedState,
+} from "./harness";
 
 const phonePage = setUpPhonePage();
 let context: BrowserContext;
@@ -18,6 +26,7 @@ const path = () => {
 };
 const tab = (name: RegExp | string) =>
   page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
 
 describe("app shell", () => {
   it("a deep link opened while the session loads is parked on the splash and resumed", async () => {
@@ -37,7 +46,9 @@ describe("app shell", () => {
 
   it("a 401 on any request lands on /login with token, step, cache and box gone", async () => {
     await page.clock.install();
+    const loaded = firstDashboardAnswer(page);
     await signIn(page);
+    await loaded;
     await page.evaluate(async () => {
       localStorage.setItem("brisal.vendor.step", "register");
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -101,15 +112,18 @@ describe("app shell", () => {
     await signIn(page);
     await tab(/^Orders/).click();
     await page.getByRole("tab", { name: "Accepted" }).click();
-    await page.waitForURL((u) => u.search === "?tab=accepted");
+    await poll(() =>
+      page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected"),
+    ).toBe("true");
     await tab("Inventory").click();
     const search = page.locator('[data-branch="2"]').getByRole("textbox").first();
     await search.fill("atta");
     await tab("Dashboard").click();
     await page.waitForURL((u) => u.pathname === "/dashboard");
 
+    // The pill is the page's own: the branch comes back at "/orders" with the pill picked.
     await tab(/^Orders/).click();
-    expect(path()).toBe("/orders?tab=accepted");
+    expect(path()).toBe("/orders");
     expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",
     );
@@ -138,11 +152,11 @@ describe("app shell", () => {
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
     await page.setViewportSize({ width: 360, height: 800 });
 
-    // Tapping the current tab returns it to its first page.
+    // Tapping the current tab returns it to its first page, which keeps its pill.
     await tab(/^Orders/).click();
     await tab(/^Orders/).click();
     await page.waitForURL((u) => u.pathname === "/orders" && u.search === "");
-    expect(await page.getByRole("tab", { name: "Pending" }).getAttribute("aria-selected")).toBe(
+    expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",
     );
   });
@@ -165,7 +179,8 @@ describe("app shell", () => {
     await branch.evaluate((el) => {
       (el as HTMLElement).dataset.kept = "yes";
     });
-    await page.getByRole("tab", { name: "Accepted" }).click();
+    await tab("Dashboard").click();
+    await page.getByRole("button", { name: "4 Accepted" }).click();
     await page.waitForURL((u) => u.search === "?tab=accepted");
     expect(await page.getByRole("tab", { name: "Accepted" }).getAttribute("aria-selected")).toBe(
       "true",

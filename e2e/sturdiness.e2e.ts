@@ -4,7 +4,7 @@
 // reach the server.
 import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./accessibility";
-import { accounts, appOrigin, control, phone, storedState } from "./harness";
+import { accounts, appOrigin, control, firstDashboardAnswer, phone, storedState } from "./harness";
 import {
   button,
   context,
@@ -73,7 +73,7 @@ async function fillLocation(): Promise<void> {
 }
 
 describe("a page whose code cannot load", () => {
-  it("a tab first opened offline shows the offline state, and Try again loads it once back online", async () => {
+  it("a tab first opened offline shows the offline state, and loads by itself once back online", async () => {
     await signInAs(accounts.productOwner, "/dashboard");
     await page.waitForLoadState("networkidle");
     await goOffline();
@@ -85,9 +85,8 @@ describe("a page whose code cannot load", () => {
     await expectAccessible(page, "a tab whose code could not load");
 
     await context.setOffline(false);
-    await button("Try again").click();
     await page.getByRole("heading", { name: "Reports" }).waitFor();
-    expect(await button("Try again").count()).toBe(0);
+    await button("Try again").waitFor({ state: "detached" });
   });
 });
 
@@ -178,7 +177,9 @@ describe("a 401 whose body is odd", () => {
     "with $name during the 30-second refresh ends on /login with the token gone",
     async ({ body }) => {
       await page.clock.install();
+      const loaded = firstDashboardAnswer(page);
       await signInAs(accounts.productOwner, "/dashboard");
+      await loaded;
       await control.fail({ method: "GET", path: "/api/v1/vendor/dashboard", status: 401, body });
       await page.clock.fastForward(31_000);
       await page.waitForURL((u) => u.pathname === "/login");

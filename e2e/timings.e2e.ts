@@ -118,6 +118,18 @@ describe("store timings", () => {
     await page.getByRole("button", { name: /^Store closed\./ }).waitFor();
   });
 
+  it("a closed day's hours keep their label for screen readers", async () => {
+    await openTimings();
+    await page.getByRole("switch", { name: "Toggle Sun" }).click();
+    const sunday = page.getByRole("group", { name: "Sun hours", exact: true });
+    await sunday.getByText("Closed", { exact: true }).waitFor();
+    // No action on a closed day: its hours are a named group, not a button.
+    expect(await button("Sun hours").count()).toBe(0);
+    await expectAccessible(page, "/timings with a closed day");
+    await page.getByRole("switch", { name: "Toggle Sun" }).click();
+    await button("Sun hours").getByText("9:00 AM \u2013 2:00 PM").waitFor();
+  });
+
   it("a staff member reads the timings and cannot save them", async () => {
     await openTimings(STAFF);
     for (const name of ["Save changes", "Copy Mon to all", "+ Add closure", "Remove closure"])
@@ -125,7 +137,10 @@ describe("store timings", () => {
     expect(
       await page.getByRole("switch", { name: "Toggle Mon" }).getAttribute("aria-disabled"),
     ).toBe("true");
-    await page.getByText("8:00 AM \u2013 10:00 PM").first().waitFor();
+    await page
+      .getByRole("group", { name: "Mon hours", exact: true })
+      .getByText("8:00 AM \u2013 10:00 PM")
+      .waitFor();
     await expectAccessible(page, "/timings for staff");
   });
 });

@@ -1,13 +1,26 @@
-// Browser tests: the production build and the fake API over HTTP on free ports,
-// e2e/*.e2e.ts in headless Chromium, then both servers stop and a summary prints.
-import { run, startServers } from "./e2e-servers";
+// Browser tests: one production build, then per test worker a world of its own
+// (a fake API over HTTP and the app served against it, on free ports), so files
+// run side by side without sharing data; e2e/*.e2e.ts run in headless Chromium,
+// then every server stops and a summary prints.
+import { availableParallelism } from "node:os";
+import { chromiumPath } from "./chromium";
+import { run, startWorlds } from "./e2e-servers";
+
+/** Test workers: E2E_WORKERS, else half the cores (each drives a browser), at most 4. */
+function workerCount(): number {
+  const given = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
 
 async function main(): Promise<number> {
   const started = Date.now();
-  const servers = await startServers();
+  // Found (and unpacked, for the packaged one) before the workers start, so none waits on another.
+  const browser = chromiumPath();
+  const workers = workerCount();
+  const { worlds, stop } = await startWorlds(workers);
   const onSignal = () => {
-    servers.stop();
-    process.exit(130);
+    void stop().then(() => process.exit(130));
   };
   process.on("SIGINT", onSignal);
   process.on("SIGTERM", onSignal);
@@ -15,13 +28,19 @@ async function main(): Promise<number> {
     const code = await run(
       "npx",
       ["vitest", "run", "--config", "e2e/vitest.config.ts", ...process.argv.slice(2)],
-      { ...servers.env, E2E_APP_ORIGIN: servers.appOrigin, E2E_API_ORIGIN: servers.apiOrigin },
+      {
+        ...process.env,
+        CHROMIUM_PATH: browser,
+        E2E_WORKERS: String(workers),
+        E2E_WORLDS: JSON.stringify(worlds),
+      },
     );
     const secs = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(`e2e: ${code === 0 ? "passed" : "FAILED"} in ${secs} s`);
+    console.log(`e2e: ${code === 0 ? "passed" : "FAILED"} in ${secs} s (${workers} workers)`);
     return code;
   } finally {
-    servers.stop();
+    // Every server gone before the run ends, so none outlives it (or holds its port).
+    await stop();
   }
 }
 

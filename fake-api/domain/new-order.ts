@@ -8,6 +8,7 @@ import { CUSTOMERS, makeOrder, PAYMENTS, randomSource } from "../seed/orders";
 import { SERVICES } from "../seed/service-store";
 import type { FakeState } from "../state/state";
 import type { OrderRecord, StoreRecord } from "../state/types";
+import { nextBookable } from "./bookings";
 
 export function addIncomingOrder(state: FakeState, store: StoreRecord): OrderRecord {
   const now = state.now();
@@ -23,9 +24,10 @@ export function addIncomingOrder(state: FakeState, store: StoreRecord): OrderRec
       status: "confirmed",
       placedAt: now,
       acceptBy: new Date(t + minutes(10)),
-      scheduledFor: istTimeOn(
-        new Date(t + days(1)),
-        random.pick(["09:30", "11:00", "14:00", "16:30"]),
+      // Tomorrow at a usual time, or the business's next bookable time after it.
+      scheduledFor: nextBookable(
+        store,
+        istTimeOn(new Date(t + days(1)), random.pick(["09:30", "11:00", "14:00", "16:30"])),
       ),
       serviceAddress: "No. 12, 4th Cross, HSR Layout Sector 1",
       distanceKm: random.int(10, 60) / 10,

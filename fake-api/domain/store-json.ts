@@ -2,14 +2,16 @@
 
 import { clockLabel, istDate, istWeekday } from "../lib/clock";
 import type { JsonObject } from "../lib/json";
+import { amountDue } from "../routes/reports";
 import type { DocumentRecord, StaffRecord, StoreRecord } from "../state/types";
 
-/** "missing" while a required document is not uploaded, "rejected" when one was refused,
- * "verified" when every required one is verified, else "pending" (in review). */
+/** "missing" while a required document is not uploaded, "rejected" while any uploaded one
+ * stands refused (it asks for a new upload, required or not), "verified" when every required
+ * one is verified, else "pending" (in review). */
 export function kycStatus(documents: DocumentRecord[]): string {
   const required = documents.filter((d) => d.required);
   if (required.some((d) => !d.uploaded)) return "missing";
-  if (required.some((d) => d.status === "rejected")) return "rejected";
+  if (documents.some((d) => d.uploaded && d.status === "rejected")) return "rejected";
   if (required.every((d) => d.status === "verified")) return "verified";
   return "pending";
 }
@@ -88,7 +90,7 @@ export function storeJson(store: StoreRecord, member: StaffRecord, now: Date): J
             verified: store.bank.verified,
           },
     customers_this_month: customersThisMonth(store, now),
-    amount_due: store.amountDue,
+    amount_due: amountDue(store, now),
     categories_count: store.categoriesCount,
     brands_count: store.brandsCount,
     unread_notifications: unreadCount(store),

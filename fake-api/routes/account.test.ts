@@ -171,10 +171,33 @@ describe("staff", () => {
       body: { name: "Geeta Rao", phone: "99887", role: "staff" },
       field: "phone",
     },
+    {
+      name: "a name of 81 characters",
+      body: { name: "G".repeat(81), phone: "9988776655", role: "staff" },
+      field: "name",
+    },
+    {
+      name: "a name of 1 character",
+      body: { name: "G", phone: "9988776655", role: "staff" },
+      field: "name",
+    },
   ])("refuses $name", async ({ body, field }) => {
     const { api, token } = await setup();
     const answer = await call(api, "POST", "/vendor/staff", { token, body });
     expect([answer.status, Object.keys(answer.json.errors)]).toEqual([422, [field]]);
+  });
+
+  it.each([2, 61, 80])("takes a name of %i characters", async (length) => {
+    const { api, token } = await setup();
+    const name = "G".repeat(length);
+    const added = await call(api, "POST", "/vendor/staff", {
+      token,
+      body: { name, phone: "9988776655", role: "manager" },
+    });
+    expect(added.status).toBe(200);
+    expect(added.json.data.find((m: { phone: string }) => m.phone === "9988776655").name).toBe(
+      name,
+    );
   });
 
   it("lets only the owner change the team, and never removes the owner", async () => {
@@ -194,6 +217,8 @@ describe("staff", () => {
 describe("documents", () => {
   it("uploads a document for review and reports the store's KYC state", async () => {
     const { api, token } = await setup();
+    // The refused licence asks for action until a new one is in.
+    expect((await call(api, "GET", "/vendor/me", { token })).json.data.kyc_status).toBe("rejected");
     const form = new FormData();
     form.append("type", "fssai");
     form.append(
@@ -262,5 +287,24 @@ describe("notifications and tickets", () => {
       body: { topic: "nope", subject: "Hi", description: "" },
     });
     expect(Object.keys(bad.json.errors).sort()).toEqual(["description", "subject", "topic"]);
+  });
+
+  it.each([
+    { length: 3, status: 200 },
+    { length: 121, status: 200 },
+    { length: 150, status: 200 },
+    { length: 151, status: 422 },
+  ])("a subject of $length characters answers $status", async ({ length, status }) => {
+    const { api, token } = await setup();
+    const raised = await call(api, "POST", "/vendor/support/tickets", {
+      token,
+      body: {
+        topic: "payouts",
+        subject: "S".repeat(length),
+        description: "Last week's payout has not arrived.",
+      },
+    });
+    expect(raised.status).toBe(status);
+    if (status === 422) expect(Object.keys(raised.json.errors)).toEqual(["subject"]);
   });
 });

@@ -77,7 +77,7 @@ export function registerAccountRoutes({ api, state, vendor, vendorAs }: RouteCon
     const phone = text(body, "phone") ?? "";
     const role = text(body, "role");
     const errors = new FieldErrors();
-    errors.expect(name.length >= 2 && name.length <= 60, "name", "Enter the staff member’s name");
+    errors.expect(name.length >= 2 && name.length <= 80, "name", "Enter the staff member’s name");
     if (
       errors.expect(MOBILE_PATTERN.test(phone), "phone", "Enter a valid 10-digit mobile number")
     ) {
@@ -180,7 +180,7 @@ export function registerAccountRoutes({ api, state, vendor, vendorAs }: RouteCon
       "topic",
       "Choose a topic",
     );
-    errors.expect(subject.length >= 3 && subject.length <= 120, "subject", "Add a short subject");
+    errors.expect(subject.length >= 3 && subject.length <= 150, "subject", "Add a short subject");
     errors.expect(
       description.length >= 10 && description.length <= 2000,
       "description",

@@ -46,7 +46,8 @@ export function seedProductStore(book: StockBook, now: Date): void {
         productId: id,
         inventoryId,
         name: x.name,
-        sku: x.sku ?? `SKU-${inventoryId}`,
+        // The store's own code; the app writes "SKU " before it.
+        sku: x.sku ?? `SK-${inventoryId}`,
         // Own loose goods often carry no barcode; the first pack of some gets a store code.
         barcode:
           fromCatalogue?.barcode ??

@@ -51,6 +51,17 @@ function checkPdf(bytes: Uint8Array): number {
   return Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)![1]);
 }
 
+describe("the seeded stock", () => {
+  it("carries SKUs of the store's own, none already spelt as an SKU label, none twice", async () => {
+    const { api, token } = await owner();
+    const rows = (await allRows(api, token, "")) as (Row & { sku: string | null })[];
+    const skus = rows.map((r) => r.sku).filter((s): s is string => s !== null);
+    expect(skus.length).toBe(rows.length);
+    expect(skus.filter((s) => /^sku/i.test(s))).toEqual([]);
+    expect(new Set(skus).size).toBe(skus.length);
+  });
+});
+
 describe("inventory list", () => {
   it("pages 30 rows at a time and counts low and all rows over the other filters", async () => {
     const { api, token } = await owner();

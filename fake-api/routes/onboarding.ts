@@ -127,7 +127,6 @@ function createStore(
             ifsc: draft.bank.ifsc,
             verified: false,
           },
-    amountDue: 0,
     categoriesCount: 0,
     brandsCount: 0,
     supportPhone: "08046801234",

@@ -69,6 +69,8 @@ function daySales(
   service: boolean,
   until: Date,
 ): Sale[] {
+  // A store with nothing to sell (a new one) has no history.
+  if (items.length === 0) return [];
   const dayNo = Math.floor((day.getTime() + days(1) / 2) / days(1));
   const rnd = seededRandom(storeId * 1_000_003 + dayNo * 7_919);
   const weekend = istWeekday(day) >= 6;
@@ -247,6 +249,26 @@ export function settlements(ledger: Ledger, now: Date, weeks = 10): Settlement[]
   return out.reverse();
 }
 
+export interface NextSettlement {
+  /** The IST day it is paid on. */
+  on: Date;
+  amount: number;
+  commission: number;
+}
+
+/** The next settlement: it pays the first week not paid yet, as far as it has gone. */
+export function nextSettlement(ledger: Ledger, now: Date): NextSettlement {
+  const lastPaid = settlements(ledger, now)[0];
+  const openWeek = lastPaid ? addDays(lastPaid.weekStart, 7) : addDays(istWeekStart(now), -7);
+  const openGross = net(ledger.sales(openWeek, addDays(openWeek, 7)));
+  const rate = commissionRate(ledger.service);
+  return {
+    on: addDays(openWeek, 8),
+    amount: round2(openGross * (1 - rate)),
+    commission: round2(openGross * rate),
+  };
+}
+
 export interface ReportInput {
   ledger: Ledger;
   now: Date;
@@ -276,11 +298,7 @@ export function reportJson(
   const top = [...byItem.entries()].sort((a, b) => b[1].sales - a[1].sales).slice(0, 5);
 
   const paid = settlements(ledger, now);
-  const lastPaid = paid[0];
-  // The next settlement pays the first week not paid yet, so far.
-  const openWeek = lastPaid ? addDays(lastPaid.weekStart, 7) : addDays(istWeekStart(now), -7);
-  const openGross = net(ledger.sales(openWeek, addDays(openWeek, 7)));
-  const nextAt = addDays(openWeek, 8);
+  const next = nextSettlement(ledger, now);
 
   return {
     period,
@@ -304,9 +322,9 @@ export function reportJson(
           : Math.round(((sales.length - done.length) / sales.length) * 1000) / 10,
     },
     payout: {
-      next_settlement_on: istDate(nextAt),
-      amount: round2(openGross * (1 - commissionRate(ledger.service))),
-      commission: round2(openGross * commissionRate(ledger.service)),
+      next_settlement_on: istDate(next.on),
+      amount: next.amount,
+      commission: next.commission,
       bank_label: bankLabel,
     },
     payouts: paid

@@ -164,6 +164,29 @@ describe("reports", () => {
     if (status === 200) expect(r.json.data.period).toBe("week");
   });
 
+  it.each(["9876543210", "9876543211"])(
+    "the store %s owes what its next settlement pays",
+    async (phone) => {
+      const { api, token, report } = await reportsAt(THURSDAY, phone);
+      const next = (await report("week")).payout.amount;
+      expect(next).toBeGreaterThan(0);
+      const me = (await call(api, "GET", "/vendor/me", { token })).json.data;
+      expect(me.amount_due).toBe(next);
+    },
+  );
+
+  it("a store with no sales yet reports zeros and owes nothing", async () => {
+    const { api } = await reportsAt(THURSDAY);
+    await api.fetch("/__control/approve", {
+      method: "POST",
+      body: JSON.stringify({ phone: "9876543212" }),
+    });
+    const token = await signIn(api, "9876543212");
+    const r = await call(api, "GET", "/vendor/reports?period=month", { token });
+    expect([r.status, r.json.data.net_sales, r.json.data.payout.amount]).toEqual([200, 0, 0]);
+    expect((await call(api, "GET", "/vendor/me", { token })).json.data.amount_due).toBe(0);
+  });
+
   it("is refused to staff", async () => {
     const { api } = await reportsAt(THURSDAY);
     const staff = await signIn(api, "9900123456");

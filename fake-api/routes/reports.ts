@@ -14,6 +14,7 @@ import { csvLine } from "./imports-sheet";
 import { PRODUCT_STORE_PHONE, seededRandom } from "./inventory-book";
 import {
   Ledger,
+  nextSettlement,
   PERIODS,
   type Period,
   periodRange,
@@ -74,6 +75,22 @@ export function todaysOrders(store: StoreRecord, now: Date): Sale[] {
     }));
 }
 
+/** The store's sales as the reports read them: the generated history and today's real orders. */
+export function storeLedger(store: StoreRecord, now: Date): Ledger {
+  return new Ledger(
+    store.id,
+    sellables(store),
+    store.type === "service",
+    now,
+    todaysOrders(store, now),
+  );
+}
+
+/** What the marketplace owes the store now: the next settlement the reports show. */
+export function amountDue(store: StoreRecord, now: Date): number {
+  return nextSettlement(storeLedger(store, now), now).amount;
+}
+
 function periodOf(c: C): Period {
   const raw = c.req.query("period");
   if (raw === undefined || raw === "") return "week";
@@ -83,16 +100,7 @@ function periodOf(c: C): Period {
 
 export function registerReportRoutes({ api, state, vendorAs }: RouteContext): void {
   const managers = vendorAs("owner", "manager");
-  const ledgerOf = (store: StoreRecord) => {
-    const now = state.now();
-    return new Ledger(
-      store.id,
-      sellables(store),
-      store.type === "service",
-      now,
-      todaysOrders(store, now),
-    );
-  };
+  const ledgerOf = (store: StoreRecord) => storeLedger(store, state.now());
 
   api.get("/vendor/reports", managers, (c) => {
     const store = c.get("store");

@@ -238,7 +238,6 @@ export function seedProductStore(state: FakeState): StoreRecord {
     ratingsCount: 1284,
     availability: null,
     bank: { bankName: "HDFC Bank", accountLast4: "4821", ifsc: "HDFC0001234", verified: true },
-    amountDue: 1250,
     categoriesCount: 14,
     brandsCount: 63,
     supportPhone: "08046801234",

@@ -2,6 +2,7 @@
 // with booking requests (acceptance deadlines counted from now), upcoming and running jobs,
 // completed history, a weekly availability grid, staff, documents, notifications and tickets.
 
+import { type Bookings, lastBookable as lastOf, nextBookable as nextOf } from "../domain/bookings";
 import { days, hours, istDate, istTimeOn, minutes } from "../lib/clock";
 import type { FakeState } from "../state/state";
 import type { OrderRecord, StoreRecord } from "../state/types";
@@ -28,6 +29,23 @@ const ADDRESSES = [
   "C-504, Purva Fountain Square, Marathahalli",
 ];
 
+/** Monday to Saturday 9 to 6; closed on Sundays. */
+const DAYS = weekHours(["09:00", "18:00"], null);
+const SLOTS = ["9–12", "12–3", "3–6"];
+/** The weekly grid, Monday first: Wednesday and Saturday without "3–6", Sunday off. */
+const GRID = [
+  [true, true, true],
+  [true, true, true],
+  [true, true, false],
+  [true, true, true],
+  [true, true, true],
+  [true, true, false],
+  [false, false, false],
+];
+const BOOKINGS: Bookings = { days: DAYS, availability: { slots: SLOTS, grid: GRID } };
+const nextBookable = (at: Date) => nextOf(BOOKINGS, at);
+const lastBookable = (at: Date) => lastOf(BOOKINGS, at);
+
 function jobs(state: FakeState, now: Date): OrderRecord[] {
   const t = now.getTime();
   const job = (
@@ -49,7 +67,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(4)),
       acceptBy: new Date(t + minutes(9)),
-      scheduledFor: istTimeOn(tomorrow, "10:00"),
+      scheduledFor: nextBookable(istTimeOn(tomorrow, "10:00")),
       serviceAddress: ADDRESSES[0],
       distanceKm: 2.4,
       note: "Two cats at home, please keep the balcony door closed.",
@@ -59,7 +77,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(1)),
       acceptBy: new Date(t + minutes(3)),
-      scheduledFor: new Date(Math.ceil((t + hours(3)) / hours(1)) * hours(1)),
+      scheduledFor: nextBookable(new Date(Math.ceil((t + hours(3)) / hours(1)) * hours(1))),
       serviceAddress: ADDRESSES[1],
       distanceKm: 4.1,
       payment: "Paid online · UPI",
@@ -69,7 +87,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       status: "confirmed",
       placedAt: new Date(t - minutes(15)),
       acceptBy: new Date(t + minutes(25)),
-      scheduledFor: istTimeOn(new Date(t + days(2)), "15:00"),
+      scheduledFor: nextBookable(istTimeOn(new Date(t + days(2)), "15:00")),
       serviceAddress: ADDRESSES[2],
       distanceKm: 6,
     }),
@@ -77,7 +95,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Siddharth Rao",
       status: "accepted",
       placedAt: new Date(t - hours(20)),
-      scheduledFor: new Date(Math.ceil((t + minutes(90)) / minutes(30)) * minutes(30)),
+      scheduledFor: nextBookable(new Date(t + minutes(90))),
       serviceAddress: ADDRESSES[4],
       distanceKm: 3.2,
     }),
@@ -85,7 +103,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Lakshmi Narayanan",
       status: "accepted",
       placedAt: new Date(t - days(2)),
-      scheduledFor: istTimeOn(tomorrow, "09:00"),
+      scheduledFor: nextBookable(istTimeOn(tomorrow, "09:00")),
       serviceAddress: ADDRESSES[3],
       distanceKm: 5.5,
       payment: "Paid online · Card",
@@ -94,7 +112,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Harpreet Kaur",
       status: "in_progress",
       placedAt: new Date(t - days(1)),
-      scheduledFor: new Date(t - minutes(45)),
+      scheduledFor: lastBookable(new Date(t - minutes(45))),
       serviceAddress: ADDRESSES[5],
       distanceKm: 4.8,
     }),
@@ -102,14 +120,15 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
       customer: "Rohan Das",
       status: "rejected",
       placedAt: new Date(t - hours(5)),
-      scheduledFor: new Date(t - hours(1)),
+      scheduledFor: lastBookable(new Date(t - hours(1))),
       serviceAddress: ADDRESSES[3],
       distanceKm: 9.5,
       reason: "Too far away",
     }),
   ];
   const random = randomSource(73101);
-  const completed = (scheduledFor: Date) =>
+  const completed = (around: Date) => {
+    const scheduledFor = lastBookable(around);
     list.push(
       job(random.pick(SERVICES), {
         customer: random.pick(CUSTOMERS),
@@ -120,6 +139,7 @@ function jobs(state: FakeState, now: Date): OrderRecord[] {
         distanceKm: random.int(10, 70) / 10,
       }),
     );
+  };
   completed(new Date(t - hours(3)));
   completed(new Date(t - hours(6)));
   completed(new Date(t - days(7) - hours(4)));
@@ -156,20 +176,8 @@ export function seedServiceStore(state: FakeState): StoreRecord {
     autoAccept: false,
     rating: 4.8,
     ratingsCount: 312,
-    availability: {
-      slots: ["9–12", "12–3", "3–6"],
-      grid: [
-        [true, true, true],
-        [true, true, true],
-        [true, true, false],
-        [true, true, true],
-        [true, true, true],
-        [true, true, false],
-        [false, false, false],
-      ],
-    },
+    availability: { slots: [...SLOTS], grid: GRID.map((row) => [...row]) },
     bank: { bankName: "ICICI Bank", accountLast4: "7730", ifsc: "ICIC0002451", verified: true },
-    amountDue: 0,
     categoriesCount: 2,
     brandsCount: 0,
     supportPhone: "08046801234",
@@ -222,7 +230,7 @@ export function seedServiceStore(state: FakeState): StoreRecord {
       },
     ],
     orders: jobs(state, now),
-    days: weekHours(["09:00", "18:00"], null),
+    days: DAYS.map((d) => ({ ...d })),
     holidays: [
       {
         id: state.nextId("holiday", 301),

@@ -62,7 +62,6 @@ function seedPendingStore(state: FakeState): StoreRecord {
       ifsc: "SBIN0040123",
       verified: false,
     },
-    amountDue: 0,
     categoriesCount: 0,
     brandsCount: 0,
     supportPhone: "08046801234",

@@ -174,7 +174,6 @@ export interface StoreRecord {
   ratingsCount: number;
   availability: { slots: string[]; grid: boolean[][] } | null;
   bank: { bankName: string | null; accountLast4: string; ifsc: string; verified: boolean } | null;
-  amountDue: number;
   categoriesCount: number;
   brandsCount: number;
   supportPhone: string;

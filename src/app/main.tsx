@@ -4,7 +4,8 @@
 // starts loading as soon as it is read. The storage's database opens beside it
 // rather than before the first render (its users wait for the opening; one that
 // fails leaves the app without storage). Work that can wait (the sweep of
-// expired cache entries) runs after the first paint.
+// expired cache entries) runs after the first paint, and the code of the
+// screens reachable from the first one once it has settled.
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
 import { routerProvider } from "@/app/core/routing/router-provider";
@@ -41,6 +42,7 @@ import {
   openStorageWithin,
   sessionSettled,
   showStartupError,
+  whenSettled,
 } from "./start-up";
 import { capTextScale } from "./text-scale";
 
@@ -101,6 +103,9 @@ async function main(root: HTMLElement): Promise<void> {
     </AppStoreProvider>,
   );
   afterFirstPaint(() => void storage.removeExpired());
+  // What the first screen leads to loads once it has settled, so it is there
+  // offline; the code that sees to it comes then too.
+  whenSettled(() => void import("./idle-code").then((m) => m.startIdleCode(store)));
   // The toast code stays off the first load, but must be at hand before the
   // network goes: "You're offline" is itself a toast. Signed out, the sign-in
   // screens' toasts all answer a touch, which fetches it (BToaster); with a

@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BrisalStorage } from "@/core/cache/storage";
-import { afterFirstPaint, likelyLanding, openStorageWithin } from "./start-up";
+import {
+  afterFirstPaint,
+  likelyLanding,
+  openStorageWithin,
+  SETTLED_MS,
+  whenSettled,
+} from "./start-up";
 
 const storage = {} as BrisalStorage;
 
@@ -49,5 +55,36 @@ describe("afterFirstPaint", () => {
     expect(work).not.toHaveBeenCalled();
     idles.shift()?.();
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("whenSettled", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits for the first frame, then the settling time, then an idle moment", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const steps: string[] = [];
+    let frame: () => void = () => {};
+    let idle: () => void = () => {};
+    whenSettled(() => steps.push("work"), {
+      frame: (run) => {
+        frame = run;
+      },
+      idle: (run) => {
+        steps.push("idle asked");
+        idle = run;
+      },
+    });
+    vi.advanceTimersByTime(SETTLED_MS * 2);
+    expect(steps).toEqual([]);
+    frame();
+    vi.advanceTimersByTime(SETTLED_MS - 1);
+    expect(steps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual(["idle asked"]);
+    idle();
+    expect(steps).toEqual(["idle asked", "work"]);
   });
 });

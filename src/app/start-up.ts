@@ -138,3 +138,19 @@ export function sessionSettled(store: AppStore): Promise<void> {
     check();
   });
 }
+
+/** How long after its first paint a screen counts as settled: its own fetches are done by then. */
+export const SETTLED_MS = 3000;
+
+/**
+ * Runs `work` in idle time once the screen has settled, `SETTLED_MS` after
+ * its first paint, so the fetches that follow never hold up the screen's own.
+ */
+export function whenSettled(
+  work: () => void,
+  scheduler: FrameScheduler = browserScheduler(),
+): void {
+  scheduler.frame(() => {
+    setTimeout(() => scheduler.idle(work), SETTLED_MS);
+  });
+}

@@ -30,7 +30,7 @@ function Fragile() {
 function mount(page: ReactNode, online = true) {
   const store = createAppStore();
   store.set(onlineProvider, online);
-  return render(
+  const view = render(
     <AppStoreProvider store={store}>
       <BrisalThemeProvider theme={BrisalTheme.light()}>
         <nav>tab bar</nav>
@@ -40,6 +40,7 @@ function mount(page: ReactNode, online = true) {
       </BrisalThemeProvider>
     </AppStoreProvider>,
   );
+  return { view, store };
 }
 
 describe("a page inside PageBoundary", () => {
@@ -70,6 +71,38 @@ describe("a page inside PageBoundary", () => {
       expect(await screen.findByText("Hello Asha")).toBeInTheDocument();
     },
   );
+
+  it("whose code failed to load offline loads by itself once the connection is back", async () => {
+    let reachable = false;
+    const Page = pageLazy(async () => {
+      if (!reachable) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: () => <p>Inventory</p> };
+    });
+    const { store } = mount(<Page />, false);
+    expect(await screen.findByText("You\u2019re offline")).toBeInTheDocument();
+    reachable = true;
+    act(() => store.set(onlineProvider, true));
+    expect(await screen.findByText("Inventory")).toBeInTheDocument();
+  });
+
+  it("whose first load after the connection came back fails too tries again shortly", async () => {
+    let loads = 0;
+    let usableFrom = Number.POSITIVE_INFINITY;
+    const Page = pageLazy(async () => {
+      loads += 1;
+      if (loads < usableFrom) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: () => <p>Reports</p> };
+    });
+    const { store } = mount(<Page />, false);
+    // The flag stays watched while the failure view comes and goes, as the offline frame does.
+    store.sub(onlineProvider, () => undefined);
+    expect(await screen.findByText("You\u2019re offline")).toBeInTheDocument();
+    // Reported online a moment before the network can be used: the first load fails again.
+    usableFrom = loads + 2;
+    act(() => store.set(onlineProvider, true));
+    expect(await screen.findByText("Reports", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(loads).toBe(usableFrom);
+  });
 
   it("that fails to render shows the error state there, and Try again renders it anew", async () => {
     broken = true;

@@ -46,8 +46,10 @@ describe("sheets in the app's scope", () => {
         </BrisalThemeProvider>
       </AppStoreProvider>,
     );
-    act(() => {
+    await act(async () => {
       void showBSheet({ title: "Shelves", builder: () => <ShelfSheet /> });
+      // The sheet host's code, loaded with the first sheet: the sheet shows once it is there.
+      await import("@/ui/widgets/sheet/b-sheet");
     });
     await screen.findByText("On /account: A1, B2");
     fireEvent.click(screen.getByRole("button", { name: "Open staff" }));

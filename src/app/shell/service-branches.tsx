@@ -4,6 +4,7 @@
 import { useAppRouter } from "@/app/core/routing/router-provider";
 import { storeProvider } from "@/app/core/session/session-provider";
 import { useProvider } from "@/core/providers/app-store";
+import type { Preloadable } from "./page-lazy";
 import { lazyScreen } from "./route-entry";
 
 const OrdersScreen = lazyScreen(
@@ -19,6 +20,13 @@ export const ServicesListScreen = lazyScreen(
   () => import("@/app/features/inventory/services/services-list-screen"),
   "ServicesListScreen",
 );
+
+/** The screens of the two branches for a store of this kind, to fetch ahead of their first draw. */
+export function branchScreens(service: boolean): Preloadable[] {
+  const screens = service ? [JobsScreen, ServicesListScreen] : [OrdersScreen, InventoryScreen];
+  // Made by `lazyScreen`, so each can be fetched ahead.
+  return screens as unknown as Preloadable[];
+}
 
 /** The store's type decides; without a store, the router's start-up flag does. */
 function useIsService(): boolean {

@@ -60,21 +60,28 @@ function useDrawnEntries(entries: readonly NavEntry[]): readonly NavEntry[] {
   return ready ? entries : drawn;
 }
 
-/** One full-screen layer; a hidden one keeps its state and scroll position but takes no input. */
+/**
+ * One full-screen layer; a hidden one keeps its state and scroll position but
+ * takes no input. Only the live layer takes taps and is in the accessibility
+ * tree: a layer still drawn on top while the next page's code loads is the
+ * page being left, so it shows but answers nothing.
+ */
 export function Layer({
   shown,
+  live,
   scroll,
   children,
 }: {
   shown: boolean;
+  live: boolean;
   scroll: boolean;
   children: ReactNode;
 }) {
   return (
     <div
-      inert={!shown}
-      aria-hidden={!shown || undefined}
-      data-layer={shown ? "top" : "below"}
+      inert={!live}
+      aria-hidden={!live || undefined}
+      data-layer={live ? "top" : shown ? "leaving" : "below"}
       className={[s.layer, scroll ? s.scroll : "", shown ? "" : s.below].filter(Boolean).join(" ")}
     >
       <PageBoundary>
@@ -86,18 +93,26 @@ export function Layer({
 
 export function StackView() {
   const nav = useNav();
-  const entries = useDrawnEntries(useSyncExternalStore(nav.subscribe, nav.entries, nav.entries));
+  const current = useSyncExternalStore(nav.subscribe, nav.entries, nav.entries);
+  const entries = useDrawnEntries(current);
   const topIndex = entries.length - 1;
+  // While the navigation's stack waits for its code, the drawn top is the page being left.
+  const settled = entries === current;
   return (
     <div className={s.stack}>
       {entries.map((entry: NavEntry, i) =>
         entry.shell ? (
           // One shell for the run of the workplace: tab switches replace its entry, not its page.
-          <Layer key="shell" shown={i === topIndex} scroll={false}>
+          <Layer key="shell" shown={i === topIndex} live={settled && i === topIndex} scroll={false}>
             <ShellPage entry={entry} />
           </Layer>
         ) : (
-          <Layer key={entry.renderKey} shown={i === topIndex} scroll>
+          <Layer
+            key={entry.renderKey}
+            shown={i === topIndex}
+            live={settled && i === topIndex}
+            scroll
+          >
             <RoutePage
               match={entry.redirectLoop ? null : matchRoute(entry.pathname, entry.search)}
               extra={entry.extra}

@@ -220,6 +220,47 @@ describe("the response cache behind ApiClient", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each<{ name: string; before: boolean; answer: () => Response }>([
+    {
+      name: "a new answer",
+      before: false,
+      answer: () => json({ data: 1 }, 200, { "cache-control": "max-age=60" }),
+    },
+    {
+      name: "a 304 for a stale entry",
+      before: true,
+      answer: () => new Response(null, { status: 304, headers: { etag: '"v1"' } }),
+    },
+  ])(
+    "keeps nothing of $name that arrives once the cache was emptied",
+    async ({ before, answer }) => {
+      if (before) {
+        await api.get("/vendor/dashboard");
+        vi.setSystemTime(Date.now() + 120_000);
+      }
+      let asked: () => void = () => {};
+      const sentNow = new Promise<void>((resolve) => {
+        asked = resolve;
+      });
+      let release: () => void = () => {};
+      reply = () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(answer());
+          asked();
+        });
+      const result = api.get("/vendor/dashboard");
+      await sentNow;
+      // The session ends while the request is on its way.
+      await storage.clear();
+      release();
+      await result;
+      const db = await openDB(`cache_test_${folder}`);
+      const entries = await db.getAll(HTTP_BOX);
+      db.close();
+      expect(entries).toEqual([]);
+    },
+  );
+
   it("never writes the bearer token to disk", async () => {
     // Vary makes the caching rules keep the request headers with the entry.
     reply = () =>
@@ -456,4 +497,34 @@ describe("BrisalStorage.opening (the app starts before its database is open)", (
       await expect(storage.removeExpired()).resolves.toBeUndefined();
     },
   );
+});
+
+describe("an answer that arrives after the cache was cleared", () => {
+  it("is handed back but not written: it belongs to the session cleared away", async () => {
+    const storage = await BrisalStorage.open("cleared_while_out_test");
+    const url = "https://x.test/api/v1/vendor/dashboard";
+    let answer!: (r: { status: number; headers: Record<string, string>; body: Uint8Array }) => void;
+    const out = storage.cache.fetch(
+      url,
+      {},
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await storage.clear();
+    const body = new TextEncoder().encode('{"data":1}');
+    answer({ status: 200, headers: { "cache-control": "max-age=600" }, body });
+    expect((await out).status).toBe(200);
+    expect(await storage.cache.store.get(BrisalHttpCache.key(url, {}))).toBeNull();
+
+    // A request that starts after the clear is kept as ever.
+    await storage.cache.fetch(url, {}, async () => ({
+      status: 200,
+      headers: { "cache-control": "max-age=600" },
+      body,
+    }));
+    expect(await storage.cache.store.get(BrisalHttpCache.key(url, {}))).not.toBeNull();
+  });
 });

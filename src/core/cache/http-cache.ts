@@ -140,6 +140,9 @@ function keySlot(name: string): number {
  */
 export class HttpEntryStore {
   private readonly db: Promise<BrisalDb | null>;
+  // Moved on by every `clear`: an answer asked for before a clear (an ended
+  // session's, still on its way) is never written after it.
+  private _generation = 0;
 
   constructor(db: BrisalDb | Promise<BrisalDb | null>) {
     this.db = Promise.resolve(db);
@@ -163,8 +166,16 @@ export class HttpEntryStore {
     return entry;
   }
 
-  async put(key: string, entry: HttpEntry): Promise<void> {
-    await (await this.db)?.put(HTTP_BOX, entry, key);
+  /** Which clear the store is at; a write taken with an older one is dropped. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  async put(key: string, entry: HttpEntry, generation = this._generation): Promise<void> {
+    const db = await this.db;
+    // Checked and written in one turn, so a clear starts either before (the write is dropped) or after it.
+    if (db === null || generation !== this._generation) return;
+    await db.put(HTTP_BOX, entry, key);
   }
 
   async removeExpired(now: number = Date.now()): Promise<void> {
@@ -180,6 +191,7 @@ export class HttpEntryStore {
   }
 
   async clear(): Promise<void> {
+    this._generation += 1;
     await (await this.db)?.clear(HTTP_BOX);
   }
 }
@@ -336,6 +348,7 @@ export class BrisalHttpCache {
     }: { readonly fromServer?: boolean; readonly offline?: () => Promise<boolean> } = {},
   ): Promise<RawResponse> {
     const key = BrisalHttpCache.key(url, headers);
+    const generation = this.store.generation;
     const request = { url, method: "GET", headers: policyHeaders(headers) };
     const [Rules, entry, available] = await Promise.all([
       cachingRules().catch(() => null),
@@ -349,7 +362,7 @@ export class BrisalHttpCache {
     // A renewal keeps the stored answer and only moves its limits, so the answer
     // need not wait for the write: a later read of the key is queued behind it.
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
-      void this._save(key, policy, entry.status, entry.body);
+      void this._save(key, policy, entry.status, entry.body, generation);
       return entryResponse(entry, policy);
     }
 
@@ -386,7 +399,7 @@ export class BrisalHttpCache {
         status: 304,
         headers: response.headers,
       });
-      void this._save(key, renewed, entry.status, entry.body);
+      void this._save(key, renewed, entry.status, entry.body, generation);
       return entryResponse(entry, renewed);
     }
 
@@ -397,17 +410,21 @@ export class BrisalHttpCache {
     );
     if (fresh.storable()) {
       const body = response.body.slice().buffer;
-      await this._save(key, fresh, response.status, body);
+      await this._save(key, fresh, response.status, body, generation);
     }
     return response;
   }
 
-  /** Stores an entry with a staleness limit of 7 days from now; a failed write only loses the entry. */
+  /**
+   * Stores an entry with a staleness limit of 7 days from now, unless the cache
+   * was cleared since the request began; a failed write only loses the entry.
+   */
   private async _save(
     key: string,
     policy: CachePolicy,
     status: number,
     body: ArrayBuffer,
+    generation: number,
   ): Promise<void> {
     const entry: HttpEntry = {
       policy: policy.toObject(),
@@ -415,6 +432,6 @@ export class BrisalHttpCache {
       body,
       staleUntil: Date.now() + CACHE_OPTIONS.maxStaleMs,
     };
-    await this.store.put(key, entry).catch(() => undefined);
+    await this.store.put(key, entry, generation).catch(() => undefined);
   }
 }

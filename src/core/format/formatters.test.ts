@@ -25,8 +25,12 @@ describe("Fmt.count", () => {
     { value: null, text: "0" },
     { value: 1234567, text: "12,34,567" },
     { value: 0, text: "0" },
-    { value: 2.4, text: "2" },
-    { value: 1234.5, text: "1,235" },
+    { value: 2.5, text: "2.5" },
+    { value: 2.4, text: "2.4" },
+    { value: 1234.5, text: "1,234.5" },
+    { value: 1.23456, text: "1.235" },
+    { value: 7.0, text: "7" },
+    { value: 100000.25, text: "1,00,000.25" },
   ])("$value gives $text", ({ value, text }) => {
     expect(Fmt.count(value)).toBe(text);
   });

@@ -13,8 +13,8 @@ const _paise = () =>
     maximumFractionDigits: 2,
   }));
 
-/** Indian grouping, no decimals (a fraction is rounded). */
-const _whole = () => (whole ??= new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 }));
+/** Indian grouping, up to three decimals, none when the number is whole. */
+const _whole = () => (whole ??= new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3 }));
 
 const MINUS = "\u2212";
 
@@ -81,7 +81,7 @@ export const Fmt = {
     return `${value < 0 ? MINUS : ""}\u20b9${digits}`;
   },
 
-  /** 12,34,567: a whole number with Indian grouping; none counts as 0. */
+  /** 12,34,567 or 2.5: Indian grouping, up to three decimals; none counts as 0. */
   count(value: number | null | undefined): string {
     return _whole().format(value ?? 0);
   },

@@ -5,44 +5,79 @@
 import {
   type ComponentType,
   type CSSProperties,
-  lazy,
   type ReactNode,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from "react";
+import { ApiException } from "@/core/api/api-exception";
 import type { BrisalThemeData } from "@/ui/theme/brisal-theme";
 import { BrisalThemeContext } from "@/ui/theme/theme-context";
+import { bToast } from "@/ui/widgets/feedback/b-toast";
 import {
-  abandonExpectedHosts,
   type BSheetScope,
+  dismissWaitingSheets,
   expectSheetHost,
   sheetsSnapshot,
   subscribeSheets,
 } from "@/ui/widgets/sheet/sheet-store";
 
-/** Stands in for a sheet host that failed to load (a web page gone offline). */
-function NoSheetHost() {
-  useEffect(abandonExpectedHosts, []);
-  return null;
+type SheetHost = ComponentType<{ scope?: BSheetScope }>;
+
+// The sheet host (and the sheet library with it) is not part of the first
+// load: it comes in idle time or with the first sheet, which waits for it. A
+// load that fails (a web page gone offline) is tried again by the next sheet.
+let sheetHost: SheetHost | null = null;
+let sheetHostLoad: Promise<SheetHost | null> | null = null;
+
+/** Loads the sheet host's code once; completes with null when it could not be had. Never fails. */
+export function loadSheetHost(): Promise<SheetHost | null> {
+  if (sheetHost !== null) return Promise.resolve(sheetHost);
+  sheetHostLoad ??= import("@/ui/widgets/sheet/b-sheet").then(
+    (m) => {
+      sheetHost = m.BSheetHost;
+      return sheetHost;
+    },
+    () => {
+      sheetHostLoad = null;
+      return null;
+    },
+  );
+  return sheetHostLoad;
 }
 
-// The sheet host (and the sheet library with it) loads when the first sheet
-// opens, so pages that never open one never download it; the sheet waits
-// for its host.
-const LazySheetHost = lazy(
-  (): Promise<{ default: ComponentType<{ scope?: BSheetScope }> }> =>
-    import("@/ui/widgets/sheet/b-sheet").then(
-      (m) => ({ default: m.BSheetHost }),
-      () => ({ default: NoSheetHost }),
-    ),
-);
-
-const anySheets = () => sheetsSnapshot().length > 0;
+/** A sheet is open: it waits for the host (a closing one needs none). */
+const sheetWaiting = () => sheetsSnapshot().some((e) => e.open);
 const noSheets = () => false;
+
+/**
+ * The host of the root's sheets, drawn from the first sheet on: the sheet
+ * waits for its code, and one whose code cannot be had closes with the
+ * offline message.
+ */
+function useSheetHost(root: boolean): SheetHost | null {
+  const [host, setHost] = useState<SheetHost | null>(null);
+  const waiting = useSyncExternalStore(subscribeSheets, sheetWaiting, noSheets);
+  useEffect(() => {
+    if (!root || !waiting || host !== null) return;
+    let live = true;
+    void loadSheetHost().then((loaded) => {
+      if (!live) return;
+      if (loaded !== null) {
+        setHost(() => loaded);
+        return;
+      }
+      dismissWaitingSheets();
+      bToast(ApiException.offline().message, { error: true });
+    });
+    return () => {
+      live = false;
+    };
+  }, [root, waiting, host]);
+  return host;
+}
 
 /** How long colours blend when the theme changes. */
 export const themeChangeMs = 200;
@@ -89,12 +124,8 @@ export function BrisalThemeProvider({
   }, [root, theme]);
 
   useEffect(() => (root ? expectSheetHost() : undefined), [root]);
-  const sheetsShown = useSyncExternalStore(subscribeSheets, anySheets, noSheets);
   // Once loaded the host stays, so later sheets open at once.
-  const [hostWanted, setHostWanted] = useState(false);
-  useEffect(() => {
-    if (sheetsShown) setHostWanted(true);
-  }, [sheetsShown]);
+  const SheetHost = useSheetHost(root);
 
   const style = { ...theme.cssVars, colorScheme: theme.brightness } as CSSProperties;
   return (
@@ -105,11 +136,7 @@ export function BrisalThemeProvider({
         style={style}
       >
         {children}
-        {root && (hostWanted || sheetsShown) ? (
-          <Suspense fallback={null}>
-            <LazySheetHost scope={sheetScope} />
-          </Suspense>
-        ) : null}
+        {SheetHost !== null ? <SheetHost scope={sheetScope} /> : null}
       </div>
     </BrisalThemeContext.Provider>
   );

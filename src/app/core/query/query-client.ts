@@ -1,7 +1,8 @@
-import { QueryClient } from "@tanstack/react-query";
+import { type Query, QueryClient } from "@tanstack/react-query";
 import { queryClientSlot } from "@/app/core/query/query-client-slot";
 import { ApiException } from "@/core/api/api-exception";
 import type { AppStore } from "@/core/providers/app-store";
+import { onlineProvider } from "@/core/providers/online-provider";
 
 /**
  * How long a value with no watcher is kept. Zero: a list is fetched when a page
@@ -66,11 +67,33 @@ export function createQueryClient(): QueryClient {
   });
 }
 
+/** A value a page shows its error view for, or is still trying to load: it has never loaded. */
+const _notLoaded = (query: Query) =>
+  query.state.data === undefined &&
+  (query.state.status === "error" || query.state.fetchFailureCount > 0);
+
+/**
+ * When the connection comes back, every shown value that failed to load loads
+ * again at once (its retries may have run out, or wait seconds for the next);
+ * values on screen stay until their page reloads them.
+ */
+export function reloadFailedWhenOnline(client: QueryClient, store: AppStore): () => void {
+  let online = store.get(onlineProvider);
+  return store.sub(onlineProvider, () => {
+    const now = store.get(onlineProvider);
+    const back = now && !online;
+    online = now;
+    if (back) void client.refetchQueries({ type: "active", predicate: _notLoaded });
+  });
+}
+
 /** The query client of the run of `store`: made on first use, then the same one (tests make their own store). */
 export function appQueryClient(store: AppStore): QueryClient {
   const held = store.get(queryClientSlot);
   if (held !== null) return held;
   const client = createQueryClient();
   store.set(queryClientSlot, client);
+  // For the run: the client lives as long as its store.
+  reloadFailedWhenOnline(client, store);
   return client;
 }

@@ -35,12 +35,9 @@ afterEach(() => {
 
 const tick = () => act(async () => vi.advanceTimersByTime(DASHBOARD_REFRESH_MS));
 
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error("timed out");
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-  }
+/** Gives the app's promises and the fake's answers their turns until `check` holds; the test's timeout bounds it. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await act(() => new Promise((r) => setTimeout(r, 5)));
 }
 
 /** Watches the summary the way the page does, and the badge the way the shell does. */
@@ -192,10 +189,11 @@ describe("dashboard controller", () => {
 
     await act(() => session.logout());
     expect(hook.result.current.badge).toBe(0);
+    // The polling has stopped: no refresh timer is left, so the ticks send nothing.
+    expect(vi.getTimerCount()).toBe(0);
     const before = run.count(DASHBOARD);
     await tick();
     await tick();
-    await settle();
     expect(run.count(DASHBOARD)).toBe(before);
 
     run.fake.control.newOrder(owner);
@@ -204,10 +202,10 @@ describe("dashboard controller", () => {
     await until(() => hook.result.current.badge === 5);
     expect(run.count(DASHBOARD)).toBe(before + 1);
     // One timer again: a tick sends one request.
+    expect(vi.getTimerCount()).toBe(1);
     await tick();
     await until(() => run.count(DASHBOARD) === before + 2);
-    await settle();
-    expect(run.count(DASHBOARD)).toBe(before + 2);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it("a change of the store alone does not reload the summary", async () => {

@@ -178,6 +178,12 @@ export function usePendingCount(): number {
   return signedIn ? (query.data ?? 0) : 0;
 }
 
+/** The waiting count of the summary held; undefined before its first value and while not signed in. */
+export function useWaitingCount(): number | undefined {
+  const { signedIn, query } = useDashboardQuery(_pending);
+  return signedIn ? query.data : undefined;
+}
+
 /** Keeps the summary (and its refresh) loaded while signed in, whatever page shows; mounted once at the root. */
 export function DashboardKeeper(): null {
   usePendingCount();

@@ -52,3 +52,17 @@ describe("devicePrefsProvider", () => {
     expect(b.store.get(devicePrefsProvider)).toEqual({ printer: "none", sound: "soft" });
   });
 });
+
+describe("a refused preference write", () => {
+  it("keeps the new value for the run and settles without a failure", async () => {
+    const backend = memoryBackend();
+    const a = await run({
+      ...backend,
+      set: async () => {
+        throw new Error("storage full");
+      },
+    });
+    await expect(a.store.set(devicePrefsProvider, "printer", "bt80")).resolves.toBeUndefined();
+    expect(a.store.get(devicePrefsProvider)).toEqual({ printer: "bt80", sound: "loud" });
+  });
+});

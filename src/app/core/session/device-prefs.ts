@@ -27,16 +27,19 @@ export const deviceIdProvider = atom((get) => {
 });
 
 export type DevicePrefKey = "printer" | "sound";
-export type DevicePrefsState = { readonly printer: string; readonly sound: string };
+/** The device preferences "printer" (default "none") and "sound" (default "loud"). */
+export type DevicePrefs = { readonly printer: string; readonly sound: string };
 
-const _changed = atom<DevicePrefsState | null>(null);
+const _changed = atom<DevicePrefs | null>(null);
 
 /**
- * The device preferences "printer" (default "none") and "sound" (default "loud").
- * Writing (key, value) shows the change at once, then awaits the preference write.
+ * The device preferences for the whole run. Setting (key, value) replaces the
+ * map at once, then writes the value to the phone's preferences; the answer
+ * settles once written and never fails: a write the phone refuses leaves the
+ * value for this run only, as there is nothing the page could do about it.
  */
 export const devicePrefsProvider = atom(
-  (get): DevicePrefsState => {
+  (get): DevicePrefs => {
     const changed = get(_changed);
     if (changed !== null) return changed;
     const prefs = get(prefsProvider);
@@ -47,6 +50,8 @@ export const devicePrefsProvider = atom(
   },
   (get, set, key: DevicePrefKey, value: string): Promise<void> => {
     set(_changed, { ...get(devicePrefsProvider), [key]: value });
-    return get(prefsProvider).set(`${_prefix}${key}`, value);
+    return get(prefsProvider)
+      .set(`${_prefix}${key}`, value)
+      .catch(() => undefined);
   },
 );

@@ -1,4 +1,4 @@
-import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
+import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
 import { stepClass } from "@/ui/theme/step-class";
 import s from "./vendor-ui-tag.module.css";
 
@@ -27,7 +27,7 @@ export function VTag({
 }) {
   const look = [
     s.tag,
-    toneClass(tone),
+    toneColors(tone).pair,
     stepClass(s, "f", fontSize),
     stepClass(s, "r", radius),
     paddingClass[padding],

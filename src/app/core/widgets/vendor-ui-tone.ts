@@ -1,30 +1,25 @@
 import s from "./vendor-ui-tone.module.css";
 
-/**
- * The class that colours an element by a tone word: "warning", "info",
- * "success", "error" (exact, case matters); any other word is neutral.
- */
-export function toneClass(tone: string): string {
-  switch (tone) {
-    case "warning":
-    case "info":
-    case "success":
-    case "error":
-      return s[tone];
-    default:
-      return s.neutral;
-  }
-}
+export type ToneColors = {
+  /** The tone's tint as the fill and its deep colour as the text. */
+  readonly pair: string;
+  /** Only the text in the tone's deep colour, on whatever fill it has. */
+  readonly ink: string;
+};
 
-/** The class that colours only the text of an element by a tone word, on whatever fill it has. */
-export function toneInkClass(tone: string): string {
+/**
+ * The colours of a tone word as classes: "warning", "info", "success" and
+ * "error" (exact, case matters) have their own tint and deep text colour; any
+ * other word gives the neutral pair (secondary surface, secondary text).
+ */
+export function toneColors(tone: string): ToneColors {
   switch (tone) {
     case "warning":
     case "info":
     case "success":
     case "error":
-      return s[`${tone}Ink`];
+      return { pair: s[tone], ink: s[`${tone}Ink`] };
     default:
-      return s.neutralInk;
+      return { pair: s.neutral, ink: s.neutralInk };
   }
 }

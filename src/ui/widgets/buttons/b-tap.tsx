@@ -2,7 +2,7 @@ import { type AriaRole, type KeyboardEvent, type ReactNode, useState } from "rea
 
 export type BTapProps = {
   children: ReactNode;
-  /** None makes the wrapper inert: no feedback, not a control for accessibility. */
+  /** None makes the wrapper inert: no feedback, not a control for accessibility (a label stays). */
   onTap?: (() => void) | null;
   semanticLabel?: string | null;
   /** Guarantees a touch area of at least 44 × 44 with the child centred. */
@@ -64,14 +64,17 @@ export function BTap({
     .filter(Boolean)
     .join(" ");
 
+  // Without an action the wrapper is no control, yet it keeps its name: a named
+  // group, so "Mon hours" is still read before the "Closed" it holds.
+  const named = !control && semanticLabel !== null;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the role is set whenever the wrapper is a control
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label is only set together with the role
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the label is only set together with a role
     <div
       className={classes}
-      role={control ? role : undefined}
+      role={control ? role : named ? "group" : undefined}
       tabIndex={control ? 0 : undefined}
-      aria-label={control ? (semanticLabel ?? undefined) : undefined}
+      aria-label={semanticLabel ?? undefined}
       aria-disabled={disabled || undefined}
       {...(control ? selectedAttr : {})}
       onClick={active ? () => onTap() : undefined}

@@ -96,10 +96,12 @@ export function expectSheetHost(): () => void {
   };
 }
 
-/** The awaited host could not load: sheets answer null rather than wait for it. */
-export function abandonExpectedHosts(): void {
-  expected = 0;
-  dismissAllWhenHostless();
+/**
+ * The awaited host could not load this time: the sheets waiting for it answer
+ * null rather than wait on; the next sheet opened asks for the host again.
+ */
+export function dismissWaitingSheets(): void {
+  if (hosts.length === 0) for (const e of entries) finishSheet(e.id, null);
 }
 
 /**

@@ -2,7 +2,8 @@
 
 import { useNav } from "@/app/core/routing/router-provider";
 import { devicePrefsProvider } from "@/app/core/session/device-prefs";
-import { useSessionController } from "@/app/core/session/session-provider";
+import { sessionProvider, useSessionController } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
 import { useAction } from "@/app/core/widgets/use-action";
 import { VGroup, VRow } from "@/app/core/widgets/vendor-ui-group";
 import type { Store } from "@/app/features/store/domain/models/store";
@@ -36,14 +37,22 @@ export function AccountList({ store }: { store: Store }) {
         const current = app.get(devicePrefsProvider)[action.key];
         const chosen = await step(chooseOption(title, options, current));
         // Also when it equals the current value: the write is what the user asked for.
-        if (chosen !== null) await app.set(devicePrefsProvider, action.key, chosen);
+        // The row follows the map at once; the write itself has nothing to report.
+        if (chosen !== null) void app.set(devicePrefsProvider, action.key, chosen);
         return;
       }
     }
   });
 
   const logout = useAction(async ({ step }) => {
-    if (await step(confirmLogout())) await session.logout();
+    if (!(await step(confirmLogout()))) return;
+    try {
+      await session.logout();
+    } catch (failure) {
+      // Once signed out, a copy left on the phone is the session's to report,
+      // not this page's: it is on its way to the sign-in screen.
+      if (app.get(sessionProvider).value?.status !== SessionStatus.signedOut) throw failure;
+    }
   });
 
   const group = (rows: AccountRow[]) => (

@@ -1,13 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PickedFile } from "@/app/core/model/picked-file";
+import { sessionProvider, storeProvider } from "@/app/core/session/session-provider";
+import { SessionStatus } from "@/app/core/session/session-status";
 import { createTestApp } from "@/app/core/testing/app-test-support";
 import { DocumentsScreen } from "@/app/features/account/documents/documents-screen";
 import { NotificationsPanel } from "@/app/features/account/notifications/notifications-panel";
 import { StaffScreen } from "@/app/features/account/staff/staff-screen";
 import { SupportPanel } from "@/app/features/account/support/support-panel";
+import { BrisalStorage } from "@/core/cache/storage";
+import { PrefsStore } from "@/core/platform/preferences";
+import { override } from "@/core/providers/app-store";
+import { prefsProvider } from "@/core/providers/core-providers";
+import { AccountList } from "./account-list";
 import { AccountScreen } from "./account-screen";
 
 const picked = vi.hoisted(() => ({ file: null as PickedFile | null }));
@@ -61,6 +68,47 @@ describe("account page", () => {
 
     fireEvent.click(button("Language, English"));
     await screen.findByText("More languages are coming soon");
+  });
+
+  it("logging out shows nothing of a phone copy that could not be cleared", async () => {
+    const storage = BrisalStorage.opening(Promise.resolve(null));
+    const clear = vi.spyOn(storage, "clear").mockRejectedValue(new Error("The disk is full"));
+    const app = await createTestApp({ signedInAs: OWNER, at: "/account", storage });
+    const store = app.store.get(storeProvider);
+    if (store === null) throw new Error("not signed in");
+    // The list alone, so it is still drawn when the failure comes back to it.
+    app.render(<AccountList store={store} />);
+    fireEvent.click(await findButton("Log out"));
+    const sheet = within(await screen.findByRole("dialog"));
+    fireEvent.click(sheet.getByRole("button", { name: "Log out" }));
+    await waitFor(() =>
+      expect(app.store.get(sessionProvider).value?.status).toBe(SessionStatus.signedOut),
+    );
+    expect(clear).toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+  });
+
+  it("a preference the phone refuses to store still shows its choice, with no error", async () => {
+    const refusing = new PrefsStore({
+      loadAll: async () => new Map(),
+      set: async () => {
+        throw new Error("storage full");
+      },
+      remove: async () => undefined,
+    });
+    const app = await createTestApp({
+      signedInAs: OWNER,
+      at: "/account",
+      overrides: [override(prefsProvider, refusing)],
+    });
+    app.render(<AccountScreen tab={null} />);
+    fireEvent.click(await findButton("Receipt printer, Not set up"));
+    fireEvent.click(await screen.findByRole("option", { name: "Bluetooth \u00b7 80 mm" }));
+    await findButton("Receipt printer, Bluetooth \u00b7 80 mm");
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+    expect(screen.queryByText("storage full")).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 // summary line under the store's name, the settings rows by role and partner
 // type, and the option tables of the two device preferences.
 
-import type { DevicePrefKey, DevicePrefsState } from "@/app/core/session/device-prefs";
+import type { DevicePrefKey, DevicePrefs } from "@/app/core/session/device-prefs";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { Fmt, shortMonths } from "@/core/format/formatters";
 import { accountIcons } from "@/ui/icon/account-icons";
@@ -146,7 +146,7 @@ export function storeRows(store: Store): AccountRow[] {
  * printer row names the chosen option: nothing here connects to a printer, so
  * it never claims a connection.
  */
-export function deviceRows(store: Store, prefs: DevicePrefsState): AccountRow[] {
+export function deviceRows(store: Store, prefs: DevicePrefs): AccountRow[] {
   const rows: AccountRow[] = [
     {
       title: "Staff accounts",

@@ -7,8 +7,10 @@ import { useNav } from "@/app/core/routing/router-provider";
 import { failureMessage } from "@/app/core/widgets/guarded";
 import { useAction } from "@/app/core/widgets/use-action";
 import type { OtpSent } from "@/app/features/auth/domain/models/auth-result";
+import { loadCode } from "@/core/api/load-code";
 import { PhoneFormatter } from "@/core/format/phone-formatter";
 import { type AppStore, useAppStore } from "@/core/providers/app-store";
+import { onlineProvider } from "@/core/providers/online-provider";
 import { BIcon } from "@/ui/icon/b-icon";
 import type { BIconData } from "@/ui/icon/icon-set";
 import { partnerIcons } from "@/ui/icon/partner-icons";
@@ -35,10 +37,14 @@ const points: readonly { icon: BIconData; text: string }[] = [
   },
 ];
 
-// The repository and its models load with the first send, not with the page:
-// the sign-in screen is the first load of every new partner.
+// The repository and its models load with the first send (or in idle time), not
+// with the page: the sign-in screen is the first load of every new partner.
+// Offline before its code is here, the send says so as the API client would.
 const authRepository = (store: AppStore) =>
-  import("@/app/core/di/auth-repository-provider").then((m) => store.get(m.authRepositoryProvider));
+  loadCode(
+    () => import("@/app/core/di/auth-repository-provider"),
+    () => store.get(onlineProvider),
+  ).then((m) => store.get(m.authRepositoryProvider));
 
 export function LoginScreen() {
   const store = useAppStore();

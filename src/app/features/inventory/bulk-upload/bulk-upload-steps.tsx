@@ -3,7 +3,7 @@
 // server's preview.
 import { type ReactNode, useEffect, useState } from "react";
 import { VCard } from "@/app/core/widgets/vendor-ui-card";
-import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
+import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
 import type { TemplateFormat } from "@/app/features/inventory/domain/inventory-repository";
 import type { ProductImport } from "@/app/features/inventory/domain/models/product-import";
 import { Fmt } from "@/core/format/formatters";
@@ -166,7 +166,7 @@ export function ReviewStep({
     <Step n={3} title="Review & import" done={false}>
       <div className={s.counts}>
         {counts.map(([label, value, tone]) => (
-          <div key={label} className={`${s.count} ${toneClass(tone)}`}>
+          <div key={label} className={`${s.count} ${toneColors(tone).pair}`}>
             <p className={s.countValue}>{Fmt.count(value)}</p>
             <p className={s.countLabel}>{label}</p>
           </div>

@@ -4,7 +4,12 @@
 import { type InfiniteData, type QueryClient, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo } from "react";
 import { inventoryRepositoryProvider } from "@/app/core/di/inventory-repository-provider";
-import { type PagedList, pagedListOptions, usePagedList } from "@/app/core/query/paged-list";
+import {
+  editPagedLists,
+  type PagedList,
+  pagedListOptions,
+  usePagedList,
+} from "@/app/core/query/paged-list";
 import { recordChange } from "@/app/core/query/record-mutation";
 import type { InventoryRepository } from "@/app/features/inventory/domain/inventory-repository";
 import { InventoryPage } from "@/app/features/inventory/domain/models/inventory-page";
@@ -43,8 +48,7 @@ type Held = InfiniteData<InventoryPage, number>;
  * `item` in place of every held row with its id. Only a page that holds it is
  * copied; a list without it is given back as it was.
  */
-export function replaceRow(held: Held | undefined, item: StockItem): Held | undefined {
-  if (held === undefined) return held;
+export function replaceRow(held: Held, item: StockItem): Held {
   let changed = false;
   const pages = held.pages.map((page) => {
     if (!page.items.some((x) => x.id === item.id)) return page;
@@ -57,7 +61,7 @@ export function replaceRow(held: Held | undefined, item: StockItem): Held | unde
 
 /** Puts `item` in place of its row in every held inventory list, of any filter. */
 export function replaceInventoryRow(client: QueryClient, item: StockItem): void {
-  client.setQueriesData<Held>({ queryKey: inventoryKeys.lists() }, (held) =>
+  editPagedLists<InventoryPage>(client, { queryKey: inventoryKeys.lists() }, (held) =>
     replaceRow(held, item),
   );
 }
@@ -103,7 +107,10 @@ export function useInventoryList(filter: InventoryFilter): InventoryList {
   const { queryKey } = options;
 
   const replace = useCallback(
-    (item: StockItem) => client.setQueryData<Held>(queryKey, (held) => replaceRow(held, item)),
+    (item: StockItem) =>
+      editPagedLists<InventoryPage>(client, { queryKey, exact: true }, (held) =>
+        replaceRow(held, item),
+      ),
     [client, queryKey],
   );
   useEffect(

@@ -19,12 +19,12 @@ export type ServicesValue = readonly [
 ];
 
 /** Loaded when a screen shows it and dropped once none does. */
-export function servicesQuery(repo: InventoryRepository) {
+export function servicesProvider(repo: InventoryRepository) {
   return queryOptions({ queryKey: inventoryKeys.services(), queryFn: () => repo.services() });
 }
 
 export function useServices() {
-  return useQuery(servicesQuery(useProvider(inventoryRepositoryProvider)));
+  return useQuery(servicesProvider(useProvider(inventoryRepositoryProvider)));
 }
 
 /** "Try again" and after an add: the shown list loads again. */

@@ -12,8 +12,10 @@ export function shelvesProvider(repo: InventoryRepository) {
   return queryOptions({ queryKey: inventoryKeys.shelves(), queryFn: () => repo.shelves() });
 }
 
-export function useShelves() {
-  return useQuery(shelvesProvider(useProvider(inventoryRepositoryProvider)));
+/** The shelves, watched while `watch` holds; unwatched, nothing is asked for. */
+export function useShelves(watch = true) {
+  const options = shelvesProvider(useProvider(inventoryRepositoryProvider));
+  return useQuery({ ...options, enabled: watch });
 }
 
 /** The next watch (and any watcher now) loads the shelves again. */

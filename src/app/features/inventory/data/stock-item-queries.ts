@@ -46,4 +46,7 @@ export async function reloadStockItem(
  * every watched inventory list replaces that row when a new one is published
  * (a list made afterwards never applies the one held here).
  */
-export const stockItemChangedProvider = atom<StockItem | null>(null);
+export const stockItemChangedProvider = atom<StockItemChanged>(null);
+
+/** The change notice of the stock item page: the row it last published, or none. */
+export type StockItemChanged = StockItem | null;

@@ -7,6 +7,7 @@ import { useNav } from "@/app/core/routing/router-provider";
 import { type AsyncValue, AsyncView } from "@/app/core/widgets/async-view";
 import { useAction } from "@/app/core/widgets/use-action";
 import { VSegmented } from "@/app/core/widgets/vendor-ui-segmented";
+import { typedWhole } from "@/app/features/inventory/amounts/typed-amounts";
 import { invalidateInventoryLists } from "@/app/features/inventory/data/inventory-list-queries";
 import {
   invalidateProductOptions,
@@ -26,7 +27,7 @@ import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
 import s from "./add-product-screen.module.css";
 import { type SaveButton, useProductEditor } from "./product-editor-state";
-import { firstError, typedCount, validate } from "./product-form";
+import { firstError, validate } from "./product-form";
 import { ProductFormCards } from "./product-form-cards";
 import { saveFailureText, saveProduct } from "./product-save";
 
@@ -79,7 +80,7 @@ export function AddProductScreen({ id, barcode }: { id: number | null; barcode: 
         id: form.productId,
         photos,
         rowSettings: () => ({
-          threshold: typedCount(form.lowStock.text),
+          threshold: typedWhole(form.lowStock.text),
           shelfId: form.late.current.shelfId,
         }),
       });

@@ -5,7 +5,6 @@ import { ProductOptions } from "@/app/features/inventory/domain/models/product-o
 import { VendorProduct } from "@/app/features/inventory/domain/models/vendor-product";
 import {
   adoptSavedPacks,
-  amountText,
   categoryOptions,
   type FormValues,
   firstError,
@@ -70,13 +69,6 @@ describe("categoryOptions and optionLabel", () => {
 
 describe("amounts and rates", () => {
   it.each([
-    [120, "120"],
-    [99.5, "99.50"],
-    [0, "0"],
-    [12.345, "12.35"],
-  ])("%s is written %s", (value, text) => expect(amountText(value)).toBe(text));
-
-  it.each([
     [17.5, 18],
     [12.4, 12],
     [-2.5, -3],
@@ -88,6 +80,8 @@ describe("amounts and rates", () => {
     ["100", "100", false],
     ["abc", "100", false],
     ["5000", "", false],
+    ["99.", ".5", true],
+    [".5", "99.", false],
     ["", "", false],
   ])("price %s against MRP %s is above it: %s", (price, mrp, want) =>
     expect(priceAboveMrp(price, mrp)).toBe(want),
@@ -204,6 +198,21 @@ describe("validate", () => {
         packs: [pack({ removed: true }), pack({ name: "", mrp: "" })],
       }),
       want: [["packs", "Enter the MRP for row 1"]],
+    },
+    {
+      name: 'an MRP of "99." and a price of ".5" are amounts',
+      values: form({ packs: [pack({ mrp: "99.", price: ".5" })] }),
+      want: [],
+    },
+    {
+      name: 'a price of "99." above an MRP of ".5" names the pack',
+      values: form({ packs: [pack({ mrp: ".5", price: "99." })] }),
+      want: [["packs", "Price is higher than MRP for 1 kg"]],
+    },
+    {
+      name: "a lone point is no MRP",
+      values: form({ packs: [pack({ mrp: "." })] }),
+      want: [["packs", "Enter the MRP for 1 kg"]],
     },
     {
       name: "a price of 0 is not a selling price",

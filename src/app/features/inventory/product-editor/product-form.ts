@@ -3,6 +3,11 @@
 // filling the form from a loaded product, the validation with its one toast,
 // and the save request in the order the server reads it.
 import { IdName } from "@/app/core/model/id-name";
+import {
+  amountText,
+  typedAmount,
+  typedWhole,
+} from "@/app/features/inventory/amounts/typed-amounts";
 import type {
   FormFieldMap,
   FormFieldValue,
@@ -77,28 +82,9 @@ export function shelfLabel(shelf: Shelf): string {
   return shelf.label === null ? shelf.code : `${shelf.code} \u00b7 ${shelf.label}`;
 }
 
-/** A stored amount in its box: 120 as "120", 99.5 as "99.50". */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
-}
-
 /** Half away from zero: 17.5 gives 18, -2.5 gives -3. */
 export function roundRate(rate: number): number {
   return Math.sign(rate) * Math.round(Math.abs(rate));
-}
-
-const decimal = /^\d+(\.\d+)?$/;
-
-/** A typed amount, or null when it is not a plain decimal number. */
-export function typedAmount(text: string): number | null {
-  const t = text.trim();
-  return decimal.test(t) ? Number(t) : null;
-}
-
-/** A typed whole number, or null. */
-export function typedCount(text: string): number | null {
-  const t = text.trim();
-  return /^\d+$/.test(t) ? Number(t) : null;
 }
 
 /**
@@ -169,7 +155,7 @@ export function validate(values: FormValues): FormErrors {
     if (price === null || !(price > 0)) errors.set("packs", "Enter a selling price for every pack");
     if (mrp !== null && price !== null && price > mrp)
       errors.set("packs", `Price is higher than MRP for ${name}`);
-    if (typedCount(pack.stock) === null) errors.set("packs", "Enter stock (0 if none)");
+    if (typedWhole(pack.stock) === null) errors.set("packs", "Enter stock (0 if none)");
   });
   return errors;
 }

@@ -46,7 +46,10 @@ describe("ScannerScreen with a camera", () => {
     });
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByText("Cow ghee 500 ml")).toBeInTheDocument();
-    expect(app.calls()).toEqual(["GET /vendor/inventory/lookup"]);
+    // One lookup; the result's shelves are asked for beside it.
+    expect(app.calls().filter((c) => c !== "GET /vendor/inventory/shelves")).toEqual([
+      "GET /vendor/inventory/lookup",
+    ]);
   });
 
   it("two codes read in one turn make one lookup", async () => {
@@ -60,6 +63,9 @@ describe("ScannerScreen with a camera", () => {
       camera.read([OTHER]);
     });
     await screen.findByText("Cow ghee 500 ml", {}, { timeout: 4_000 });
-    expect(app.calls()).toEqual(["GET /vendor/inventory/lookup"]);
+    // One lookup; the result's shelves are asked for beside it.
+    expect(app.calls().filter((c) => c !== "GET /vendor/inventory/shelves")).toEqual([
+      "GET /vendor/inventory/lookup",
+    ]);
   });
 });

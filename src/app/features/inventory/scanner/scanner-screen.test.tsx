@@ -53,6 +53,22 @@ describe("ScannerScreen", () => {
     expect(app.calls()).toEqual([]);
   });
 
+  it.each([
+    ["pick", 0],
+    ["stockIn", 1],
+  ])("%s mode asks for the shelves only once a result is shown: %s times", async (mode, want) => {
+    const app = await createTestApp({ signedInAs: OWNER, at: "/inventory" });
+    const result = app.nav.push<string>(`/scanner?mode=${mode}`);
+    app.render(<ScannerScreen mode={mode} />);
+    await screen.findByText("No camera to scan with. Enter the code by hand.");
+    const shelves = () => app.count("GET /vendor/inventory/shelves");
+    expect(shelves()).toBe(0);
+    await type(GHEE);
+    if (mode === "pick") expect(await result).toBe(GHEE);
+    else await screen.findByText("Cow ghee 500 ml");
+    await waitFor(() => expect(shelves()).toBe(want));
+  });
+
   it("a code of spaces does nothing", async () => {
     const app = await open(null);
     await type("   ");

@@ -78,8 +78,8 @@ export function ScannerScreen({ mode }: { mode: string | null }) {
   const [result, setResult] = useState<ScanResult | null>(null);
   const [qty, setQty] = useState(1);
   const [shelfId, setShelfId] = useState<number | null>(null);
-  // Loaded from the start, so a found row's shelf list is there at once.
-  const shelves = useShelves().data ?? [];
+  // Watched only while a result is shown: pick mode and plain scanning ask for none.
+  const shelves = useShelves(result !== null).data ?? [];
   // A picked code closes the page once; a second one read before it goes is dropped.
   const closing = useRef(false);
 

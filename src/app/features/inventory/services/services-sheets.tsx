@@ -1,7 +1,8 @@
 // The two sheets of the services list: the price and duration sheet (editing a
 // service or adding one) and the list of services that can still be added.
+
+import { amountText } from "@/app/features/inventory/amounts/typed-amounts";
 import type { AddableService } from "@/app/features/inventory/domain/models/offered-service";
-import { priceFieldText } from "@/app/features/inventory/stock-item/stock-item-texts";
 import { BButton } from "@/ui/widgets/buttons/b-button";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { bToast } from "@/ui/widgets/feedback/b-toast";
@@ -69,7 +70,7 @@ export function askPriceAndMinutes(
   minutes: number | null,
   cta = "Save",
 ): Promise<PriceAndMinutes | null> {
-  const priceText = new TextController(priceFieldText(price));
+  const priceText = new TextController(amountText(price));
   const minutesText = new TextController(minutesFieldText(minutes));
   return showBSheet<PriceAndMinutes>({
     title,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { amountText } from "@/app/features/inventory/amounts/typed-amounts";
 import { OfferedService } from "@/app/features/inventory/domain/models/offered-service";
-import { priceFieldText } from "@/app/features/inventory/stock-item/stock-item-texts";
 import { durationText, serviceMeta, servicePrice, typedPriceAndMinutes } from "./services-texts";
 
 const service = (json: Record<string, unknown> = {}) =>
@@ -43,7 +43,7 @@ describe("the edit sheet", () => {
     [499, "499"],
     [499.5, "499.50"],
   ])("a price of %d starts as %j", (price, text) => {
-    expect(priceFieldText(price)).toBe(text);
+    expect(amountText(price)).toBe(text);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // What the services list says and checks: a service's meta and price lines,
 // its duration, the edit sheet's starting texts and the typed values.
+
+import { typedAmount, typedWhole } from "@/app/features/inventory/amounts/typed-amounts";
 import type {
   AddableService,
   OfferedService,
 } from "@/app/features/inventory/domain/models/offered-service";
-import { typedPrice, typedWhole } from "@/app/features/inventory/stock-item/stock-item-texts";
 import { Fmt } from "@/core/format/formatters";
 
 /** 45 gives "45 min", 60 "1 hr", 90 "1 hr 30 min"; none gives the empty text. */
@@ -51,7 +52,7 @@ export const enterPriceText = "Enter a price";
 
 /** The typed price (above 0) and minutes (none when empty), or null when the price is not a price. */
 export function typedPriceAndMinutes(price: string, minutes: string): PriceAndMinutes | null {
-  const p = typedPrice(price);
+  const p = typedAmount(price);
   if (p === null || !(p > 0)) return null;
   return { price: p, minutes: typedWhole(minutes) };
 }

@@ -5,12 +5,9 @@ import {
   heldNote,
   movementRow,
   priceError,
-  priceFieldText,
   shelfAfterTap,
   stockItemHeaderLine,
-  typedPrice,
   typedQuantity,
-  typedWhole,
 } from "./stock-item-texts";
 
 describe("stock item texts", () => {
@@ -22,14 +19,6 @@ describe("stock item texts", () => {
     { text: "1e3", want: 0 },
   ])("quantity $text", ({ text, want }) => {
     expect(typedQuantity(text)).toBe(want);
-  });
-
-  it.each([
-    { price: 120, want: "120" },
-    { price: 119.5, want: "119.50" },
-    { price: 0.25, want: "0.25" },
-  ])("price field for $price", ({ price, want }) => {
-    expect(priceFieldText(price)).toBe(want);
   });
 
   it.each([
@@ -47,17 +36,10 @@ describe("stock item texts", () => {
     { name: "no MRP bound", text: "5000", mrp: 0, want: null },
     { name: "at MRP", text: " 120 ", mrp: 120, want: null },
     { name: "decimal", text: "119.50", mrp: 120, want: null },
+    { name: "a trailing point", text: "99.", mrp: 120, want: null },
+    { name: "a leading point", text: ".5", mrp: 120, want: null },
   ])("price check: $name", ({ text, mrp, want }) => {
     expect(priceError(text, mrp)).toBe(want);
-  });
-
-  it("reads typed numbers leniently and none for junk", () => {
-    expect(typedPrice(".5")).toBe(0.5);
-    expect(typedPrice("12.")).toBe(12);
-    expect(typedPrice("")).toBeNull();
-    expect(typedWhole("0")).toBe(0);
-    expect(typedWhole("")).toBeNull();
-    expect(typedWhole("2.5")).toBeNull();
   });
 
   it("joins the header parts that are present", () => {

@@ -1,5 +1,7 @@
 // The words and checks of the stock item page: its header line, the stock
 // sheet's quantity, the price sheet's texts and check, and a history row.
+
+import { typedAmount } from "@/app/features/inventory/amounts/typed-amounts";
 import type { Movement } from "@/app/features/inventory/domain/models/movement";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { Fmt } from "@/core/format/formatters";
@@ -40,27 +42,9 @@ export function typedQuantity(text: string): number {
   return /^[0-9]+$/.test(t) ? Number(t) : 0;
 }
 
-/** 119.5 gives "119.50" and 120 gives "120". */
-export function priceFieldText(price: number): string {
-  return Number.isInteger(price) ? String(price) : price.toFixed(2);
-}
-
-/** A decimal as typed, or none. */
-export function typedPrice(text: string): number | null {
-  const t = text.trim();
-  if (!/^[0-9]*\.?[0-9]+$|^[0-9]+\.$/.test(t)) return null;
-  return Number(t);
-}
-
-/** A whole number as typed, or none. */
-export function typedWhole(text: string): number | null {
-  const t = text.trim();
-  return /^[0-9]+$/.test(t) ? Number(t) : null;
-}
-
 /** The price check of "Save": an error text, or null when the price may be saved. */
 export function priceError(text: string, mrp: number): string | null {
-  const price = typedPrice(text);
+  const price = typedAmount(text);
   if (price === null || !(price > 0)) return "Enter a price";
   if (mrp > 0 && price > mrp) return `Price can\u2019t be above MRP ${Fmt.rupees(mrp)}`;
   return null;

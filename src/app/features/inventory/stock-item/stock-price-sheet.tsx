@@ -1,4 +1,9 @@
 import { useState } from "react";
+import {
+  amountText,
+  typedAmount,
+  typedWhole,
+} from "@/app/features/inventory/amounts/typed-amounts";
 import type { Shelf } from "@/app/features/inventory/domain/models/shelf";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { Fmt } from "@/core/format/formatters";
@@ -9,13 +14,7 @@ import { InputFormatters } from "@/ui/widgets/inputs/input-formatters";
 import { TextController } from "@/ui/widgets/inputs/text-controller";
 import { showBSheet } from "@/ui/widgets/sheet/sheet-store";
 import styles from "../list/inventory-sheets.module.css";
-import {
-  priceError,
-  priceFieldText,
-  shelfAfterTap,
-  typedPrice,
-  typedWhole,
-} from "./stock-item-texts";
+import { priceError, shelfAfterTap } from "./stock-item-texts";
 
 /** What "Save" sends: each value only when it has one. */
 export type PriceAndShelf = {
@@ -99,7 +98,7 @@ export async function askPriceAndShelf(
   item: StockItem,
   shelves: readonly Shelf[],
 ): Promise<PriceAndShelf | null> {
-  const price = new TextController(priceFieldText(item.price));
+  const price = new TextController(amountText(item.price));
   const alert = new TextController(String(item.lowStockThreshold));
   const shelfId = await showBSheet<{ shelfId: number | null }>({
     title: "Price & shelf",
@@ -115,7 +114,7 @@ export async function askPriceAndShelf(
   });
   if (shelfId === null) return null;
   return {
-    price: typedPrice(price.text),
+    price: typedAmount(price.text),
     threshold: typedWhole(alert.text),
     shelfId: shelfId.shelfId,
   };

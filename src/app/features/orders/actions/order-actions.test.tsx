@@ -9,7 +9,7 @@ import {
 import { holdsOf, orderHoldsProvider } from "@/app/features/orders/actions/order-holds";
 import {
   OrderListKey,
-  orderDetailQuery,
+  orderDetailProvider,
   ordersKeys,
 } from "@/app/features/orders/data/orders-queries";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
@@ -46,7 +46,7 @@ const lastToast = toasts.last;
 
 /** A detail in the cache, to see whether an action marks it for reload. */
 async function cachedDetail(id: number) {
-  await run.client.fetchQuery(orderDetailQuery(repo(), id));
+  await run.client.fetchQuery(orderDetailProvider(repo(), id));
   return () => run.client.getQueryState(ordersKeys.detail(id))?.isInvalidated;
 }
 

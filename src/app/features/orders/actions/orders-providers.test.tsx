@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
+import { dashboardProvider } from "@/app/core/session/dashboard-provider";
 import { createTestApp, type TestApp } from "@/app/core/testing/app-test-support";
 import { OrderActionsController } from "@/app/features/orders/actions/order-actions";
 import { orderHoldsProvider } from "@/app/features/orders/actions/order-holds";
@@ -116,5 +117,23 @@ describe("useOrdersList", () => {
     expect(list.ids()[0]).toBe(a.id);
     await waitFor(() => expect(run.count("GET /vendor/orders")).toBe(1));
     expect(run.calls().filter((s) => s.startsWith("POST"))).toEqual([]);
+  });
+
+  it("reloads in place when the dashboard's waiting count changes, and only then", async () => {
+    const list = await showPending();
+    const dashboard = run.store.get(dashboardProvider);
+    await waitFor(() => expect(run.count("GET /vendor/dashboard")).toBeGreaterThan(0));
+    await act(() => dashboard.refresh());
+    run.requests.length = 0;
+    // The same count: the list stays as it is.
+    await act(() => dashboard.refresh());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(run.count("GET /vendor/orders")).toBe(0);
+    const before = list.cards();
+    run.fake.control.newOrder(owner);
+    await act(() => dashboard.refresh());
+    await waitFor(() => expect(list.cards()).toHaveLength(before.length + 1));
+    expect(run.count("GET /vendor/orders")).toBe(1);
+    expect(list.hook.result.current.data?.countOf("pending")).toBe(before.length + 1);
   });
 });

@@ -1,15 +1,23 @@
 // An order list as a page shows it: the loaded pages of its key without the
 // cards held for waiting actions, and the tab counts of the last page received.
-import { useEffect, useMemo } from "react";
+// It reloads in place whenever the dashboard's count of waiting orders changes,
+// so an order the badge announces is on the list too.
+import { type QueryClient, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useMemo, useRef } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { type PagedList, usePagedList } from "@/app/core/query/paged-list";
+import { useWaitingCount } from "@/app/core/session/dashboard-provider";
 import {
   dropSpentHolds,
   holdsOf,
   orderHoldsProvider,
   visibleCards,
 } from "@/app/features/orders/actions/order-holds";
-import { type OrderListKey, ordersListQuery } from "@/app/features/orders/data/orders-queries";
+import {
+  type OrderListKey,
+  ordersListProvider,
+  reloadOrderList,
+} from "@/app/features/orders/data/orders-queries";
 import { OrderPage } from "@/app/features/orders/domain/models/order-page";
 import { useAppStore, useProvider } from "@/core/providers/app-store";
 
@@ -24,7 +32,7 @@ export type OrdersList = Omit<PagedList<OrderPage>, "data"> & {
 export function useOrdersList(key: OrderListKey): OrdersList {
   const repo = useProvider(ordersRepositoryProvider);
   const store = useAppStore();
-  const options = useMemo(() => ordersListQuery(repo, key), [repo, key]);
+  const options = useMemo(() => ordersListProvider(repo, key), [repo, key]);
   const list = usePagedList(options);
   const holds = holdsOf(useProvider(orderHoldsProvider), key);
   const rows = list.data?.rows;
@@ -39,5 +47,18 @@ export function useOrdersList(key: OrderListKey): OrdersList {
   useEffect(() => {
     if (rows !== undefined) dropSpentHolds(store, key, rows);
   }, [store, key, rows]);
+  useReloadOnWaitingCount(useQueryClient(), key);
   return { ...list, data };
+}
+
+/** Reloads the list of `key` when the waiting count changes from one known value to another. */
+function useReloadOnWaitingCount(client: QueryClient, key: OrderListKey): void {
+  const waiting = useWaitingCount();
+  const seen = useRef(waiting);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = waiting;
+    if (before !== undefined && waiting !== undefined && before !== waiting)
+      void reloadOrderList(client, key);
+  }, [client, key, waiting]);
 }

@@ -75,12 +75,12 @@ export async function loadOrderPage(
  * One order list, growing page by page (20 cards a page, in server order,
  * repeats kept); a reload starts again from page 1. Dropped once no page shows it.
  */
-export function ordersListQuery(repo: OrdersRepository, key: OrderListKey) {
+export function ordersListProvider(repo: OrdersRepository, key: OrderListKey) {
   return pagedListOptions(ordersKeys.list(key), (page) => loadOrderPage(repo, key, page));
 }
 
 /** One order's detail, dropped once no page shows it. */
-export function orderDetailQuery(repo: OrdersRepository, id: number) {
+export function orderDetailProvider(repo: OrdersRepository, id: number) {
   return queryOptions({
     queryKey: ordersKeys.detail(id),
     queryFn: () => repo.detail(id),
@@ -89,7 +89,7 @@ export function orderDetailQuery(repo: OrdersRepository, id: number) {
 
 export function useOrderDetail(id: number) {
   const repo = useProvider(ordersRepositoryProvider);
-  return useQuery(orderDetailQuery(repo, id));
+  return useQuery(orderDetailProvider(repo, id));
 }
 
 /** Pull to refresh of one order's detail: settles at the answer or at the first failed try. */
@@ -105,6 +105,18 @@ export function invalidateOrderDetail(client: QueryClient, id: number): Promise<
 /** Marks one list stale; a page that shows it reloads from page 1 at once. */
 export function invalidateOrderList(client: QueryClient, key: OrderListKey): Promise<void> {
   return client.invalidateQueries({ queryKey: ordersKeys.list(key), exact: true });
+}
+
+/**
+ * Reloads one list in place, its cards staying until the new page arrives. A
+ * reload already on its way is joined rather than started again; a further
+ * page on its way gives way to it.
+ */
+export function reloadOrderList(client: QueryClient, key: OrderListKey): Promise<void> {
+  const queryKey = ordersKeys.list(key);
+  const state = client.getQueryCache().find({ queryKey, exact: true })?.state;
+  const reloading = state?.fetchStatus === "fetching" && state.fetchMeta?.fetchMore === undefined;
+  return client.invalidateQueries({ queryKey, exact: true }, { cancelRefetch: !reloading });
 }
 
 /**

@@ -4,6 +4,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { rowKeys } from "@/app/features/orders/list/order-card-list";
+import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
 import { type JobCardHandlers, JobCardView } from "./jobs-card";
 import styles from "./jobs-list.module.css";
 
@@ -46,6 +47,8 @@ export function JobsList({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => rowKeys(jobs), [jobs]);
+  // A job that leaves closes the gap at once: the next card takes no tap meant for the first.
+  useSettledTaps(list, keys);
   const offset = useOffsetInScroller(list, scroller, above);
   const virtual = useVirtualizer({
     count: jobs.length,

@@ -2,9 +2,10 @@
 // the rows in view (and a few around) are drawn, and a row is drawn again
 // only when its own card or ring changes, so appending a page costs that page.
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, type RefObject, useEffect, useMemo } from "react";
+import { memo, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderCardView } from "@/app/features/orders/list/order-card-view";
+import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
 import styles from "./order-card-list.module.css";
 
 /** Below this much content under the view, the next page is asked for. */
@@ -86,6 +87,9 @@ export function OrderCardList({
   onNearEnd: () => void;
 }) {
   const keys = useMemo(() => rowKeys(cards), [cards]);
+  const list = useRef<HTMLDivElement>(null);
+  // A card that leaves closes the gap at once: the next card takes no tap meant for the first.
+  useSettledTaps(list, keys);
   const virtual = useVirtualizer({
     count: cards.length,
     getScrollElement: () => scroller.current,
@@ -113,7 +117,7 @@ export function OrderCardList({
   }, [scroller, onNearEnd]);
 
   return (
-    <div className={styles.list} style={{ height: virtual.getTotalSize() }}>
+    <div ref={list} className={styles.list} style={{ height: virtual.getTotalSize() }}>
       {virtual.getVirtualItems().map((row) => (
         <div
           key={row.key}

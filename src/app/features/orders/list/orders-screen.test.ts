@@ -3,7 +3,13 @@ import { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderPage, TabCount } from "@/app/features/orders/domain/models/order-page";
 import { rowKeys } from "@/app/features/orders/list/order-card-list";
 import { cardButtons, customerLine } from "@/app/features/orders/list/order-card-view";
-import { emptyListText, openedOrderTab, pillLabel } from "@/app/features/orders/list/orders-screen";
+import {
+  emptyListText,
+  followRouteTab,
+  initialOrderTab,
+  openedOrderTab,
+  pillLabel,
+} from "@/app/features/orders/list/orders-screen";
 
 const card = (json: Record<string, unknown>) =>
   OrderCard.fromJson({ id: 1, order_no: "BR1", status: "confirmed", ...json });
@@ -16,6 +22,40 @@ describe("orders tab", () => {
     { tab: "upcoming", want: "pending" },
   ])("route tab $tab opens $want", ({ tab, want }) => {
     expect(openedOrderTab(tab)).toBe(want);
+  });
+
+  it.each([
+    { before: null, picked: null, route: null, want: "pending" },
+    { before: null, picked: "accepted", route: null, want: "accepted" },
+    { before: "completed", picked: null, route: null, want: "completed" },
+    { before: "completed", picked: "accepted", route: null, want: "accepted" },
+    { before: "pending", picked: "accepted", route: "pending", want: "accepted" },
+    { before: "accepted", picked: "rejected", route: "accepted", want: "rejected" },
+    { before: "pending", picked: "accepted", route: "completed", want: "completed" },
+    { before: null, picked: "accepted", route: "pending", want: "pending" },
+    { before: "pending", picked: "rejected", route: "upcoming", want: "rejected" },
+    { before: "pending", picked: "rejected", route: "Completed", want: "rejected" },
+    { before: "bogus", picked: null, route: "bogus", want: "pending" },
+  ])(
+    "given $before, picked $picked, then route $route: $want",
+    ({ before, picked, route, want }) => {
+      const start = initialOrderTab(before);
+      const held = picked === null ? start : { ...start, tab: picked };
+      expect(followRouteTab(held, route).tab).toBe(want);
+    },
+  );
+
+  it("a tab given again after another route value takes over again", () => {
+    let state = initialOrderTab("accepted");
+    state = { ...state, tab: "pending" };
+    state = followRouteTab(state, null);
+    expect(state.tab).toBe("pending");
+    expect(followRouteTab(state, "accepted").tab).toBe("accepted");
+  });
+
+  it("the same route tab keeps the state itself, so the page draws nothing new", () => {
+    const state = { ...initialOrderTab("accepted"), tab: "pending" };
+    expect(followRouteTab(state, "accepted")).toBe(state);
   });
 
   it("pills read the label alone before a page, then the last page's count, 0 when missing", () => {

@@ -2,7 +2,7 @@
 // orders of the tab shown, paged as the partner scrolls, and accept, reject
 // and mark packed from the cards, each with its 4-second undo window.
 import { format } from "date-fns";
-import { useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ordersRepositoryProvider } from "@/app/core/di/orders-repository-provider";
 import { VR } from "@/app/core/routing/paths";
 import { useNav } from "@/app/core/routing/router-provider";
@@ -34,6 +34,23 @@ export function openedOrderTab(tab: string | null): string {
   return isOrderTab(tab) ? tab : "pending";
 }
 
+/** The page's pill and the route "tab" it was given last. */
+export type OrderTabState = { readonly tab: string; readonly given: string | null };
+
+export function initialOrderTab(given: string | null): OrderTabState {
+  return { tab: openedOrderTab(given), given };
+}
+
+/**
+ * The pill once the route gives `given`: a "tab" that differs from the one given
+ * before and names a list takes over; the same one again, none or any other
+ * value leaves the pill the partner picked.
+ */
+export function followRouteTab(state: OrderTabState, given: string | null): OrderTabState {
+  if (given === state.given) return state;
+  return { tab: isOrderTab(given) ? given : state.tab, given };
+}
+
 /** "Pending" before the first page; "Pending · 4" with the last page's count (0 when it has none). */
 export function pillLabel(label: string, key: string, page: OrderPage | undefined): string {
   return page === undefined ? label : `${label} · ${page.countOf(key)}`;
@@ -46,18 +63,27 @@ export function emptyListText(tab: string): string {
 }
 
 /**
- * The orders tab of a goods store, showing the list tab of the route's `tab`.
- * A pill puts its tab in the route, so the shell's remembered location and a
- * dashboard link ("/orders?tab=accepted") land on the same list.
+ * The orders tab of a goods store. The pill is the page's own: the route's
+ * `tab` (a dashboard link) moves it only when it changes, so tapping the
+ * Orders tab again ("/orders") or repeating a link keeps the pill picked since.
  */
 export function OrdersScreen({ tab }: { tab: string | null }) {
-  const current = openedOrderTab(tab);
-  const nav = useNav();
+  const [state, setState] = useState(() => initialOrderTab(tab));
+  const followed = followRouteTab(state, tab);
+  if (followed !== state) setState(followed);
+  const current = followed.tab;
   const key = useMemo(() => new OrderListKey(current, "product"), [current]);
   const list = useOrdersList(key);
   const page = list.data;
   const scroller = useRef<HTMLDivElement>(null);
   const handlers = useCardHandlers(key);
+  // Another pill's list starts at its top, not where the last one was scrolled to.
+  const drawnTab = useRef(current);
+  useLayoutEffect(() => {
+    if (drawnTab.current === current) return;
+    drawnTab.current = current;
+    if (scroller.current !== null) scroller.current.scrollTop = 0;
+  });
 
   return (
     <div className={styles.page}>
@@ -72,9 +98,7 @@ export function OrdersScreen({ tab }: { tab: string | null }) {
               key={t.key}
               label={pillLabel(t.label, t.key, page)}
               selected={t.key === current}
-              onTap={() => {
-                if (t.key !== current) nav.replace(`/orders?tab=${t.key}`);
-              }}
+              onTap={() => setState((held) => ({ ...held, tab: t.key }))}
             />
           ))}
         </VTabList>

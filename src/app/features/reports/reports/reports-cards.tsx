@@ -1,7 +1,7 @@
 // The cards of one period's report: the sales with the chart, the key
 // figures, the wallet with the payouts, and the best-selling products.
 import { VCard } from "@/app/core/widgets/vendor-ui-card";
-import { toneInkClass } from "@/app/core/widgets/vendor-ui-tone";
+import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
 import type { Payout, Report } from "@/app/features/reports/domain/models/report";
 import { Fmt } from "@/core/format/formatters";
 import { BFitText } from "@/ui/widgets/surfaces/b-fit-text";
@@ -67,7 +67,7 @@ function PayoutRow({ payout }: { payout: Payout }) {
       </div>
       <div className={s.payoutRight}>
         <p className={s.payoutAmount}>{shortRupees(payout.amount)}</p>
-        <p className={`${s.payoutStatus} ${toneInkClass(status.tone)}`}>{status.text}</p>
+        <p className={`${s.payoutStatus} ${toneColors(status.tone).ink}`}>{status.text}</p>
       </div>
     </div>
   );

@@ -160,15 +160,15 @@ describe("header", () => {
       json: { store_status: "busy" },
       isOpen: true,
       line: "Store is busy \u00b7 longer prep times",
-      dot: "#f2b441",
+      dot: "busy",
     },
     {
       json: { store_status: "open" },
       isOpen: true,
       line: "Store is open \u00b7 accepting orders",
-      dot: "#7fe0a0",
+      dot: "open",
     },
-    { json: { store_status: "closed" }, isOpen: false, line: "Store is closed", dot: "#f28b82" },
+    { json: { store_status: "closed" }, isOpen: false, line: "Store is closed", dot: "closed" },
     {
       json: { store_status: "paused" },
       isOpen: true,

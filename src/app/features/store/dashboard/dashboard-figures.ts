@@ -124,7 +124,8 @@ export function nextOrderView(order: OrderCard, now: number): NextOrderView {
 
 export type StatusStrip = {
   readonly isOpen: boolean;
-  readonly dot: string;
+  /** Which of the strip's dot colours the status shows. */
+  readonly dot: "open" | "busy" | "closed";
   readonly line: string;
   readonly label: string;
 };
@@ -133,18 +134,18 @@ export function statusStrip(store: Store): StatusStrip {
   const isOpen = store.isOpen;
   const label = isOpen ? "Store open. Double tap to close" : "Store closed. Double tap to open";
   if (store.storeStatus === "busy")
-    return { isOpen, label, dot: "#f2b441", line: "Store is busy \u00b7 longer prep times" };
+    return { isOpen, label, dot: "busy", line: "Store is busy \u00b7 longer prep times" };
   if (isOpen)
     return {
       isOpen,
       label,
-      dot: "#7fe0a0",
+      dot: "open",
       line: store.isService ? "Accepting bookings" : "Store is open \u00b7 accepting orders",
     };
   return {
     isOpen,
     label,
-    dot: "#f28b82",
+    dot: "closed",
     line: store.isService ? "Not taking bookings" : "Store is closed",
   };
 }

@@ -11,6 +11,8 @@ import { BNetImage } from "@/ui/widgets/media/b-net-image";
 import { bellLabel, statusStrip, storeSubline } from "./dashboard-figures";
 import styles from "./dashboard-header.module.css";
 
+const dotClass = { open: styles.dotOpen, busy: styles.dotBusy, closed: styles.dotClosed } as const;
+
 export function DashboardHeader({
   store,
   unread,
@@ -47,14 +49,19 @@ export function DashboardHeader({
         </div>
         <BTap onTap={() => void nav.push("/notifications")} semanticLabel={bellLabel(unread)}>
           <div className={styles.bell}>
-            <BIcon icon={dashboardIcons.bell} size={20} color="#ffffff" strokeWidth={1.8} />
+            <BIcon
+              icon={dashboardIcons.bell}
+              size={20}
+              color="var(--b-on-dark)"
+              strokeWidth={1.8}
+            />
             {unread > 0 ? <span className={styles.dot} /> : null}
           </div>
         </BTap>
       </div>
       <BTap onTap={onToggle} semanticLabel={strip.label} className={styles.stripTap}>
         <div className={styles.strip}>
-          <span className={styles.statusDot} style={{ backgroundColor: strip.dot }} />
+          <span className={`${styles.statusDot} ${dotClass[strip.dot]}`} />
           <div className={styles.lines}>
             <p className={styles.line}>{strip.line}</p>
             {store.hoursLine.length > 0 ? <p className={styles.hours}>{store.hoursLine}</p> : null}

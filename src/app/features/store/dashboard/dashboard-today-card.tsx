@@ -1,7 +1,7 @@
 // Today's orders or jobs: a tile per count of the summary and the next one to handle.
 import { useNav } from "@/app/core/routing/router-provider";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
-import { toneClass } from "@/app/core/widgets/vendor-ui-tone";
+import { toneColors } from "@/app/core/widgets/vendor-ui-tone";
 import type { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { Store } from "@/app/features/store/domain/models/store";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
@@ -22,7 +22,7 @@ function CountTile({
 }) {
   return (
     <BTap onTap={onTap} semanticLabel={`${count} ${label}`} className={styles.tileTap}>
-      <div className={`${styles.tile} ${toneClass(tone)}`}>
+      <div className={`${styles.tile} ${toneColors(tone).pair}`}>
         <span className={styles.count}>{count}</span>
         <span className={styles.label}>{label}</span>
       </div>

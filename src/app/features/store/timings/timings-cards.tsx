@@ -1,6 +1,6 @@
 // The four cards of the timings page: the status now, the weekly hours, the
 // closing days and the order settings with auto-accept.
-import type { MouseEvent } from "react";
+import { type MouseEvent, useMemo, useRef } from "react";
 import { VCard, VCardTitle } from "@/app/core/widgets/vendor-ui-card";
 import { VSwitch } from "@/app/core/widgets/vendor-ui-switch";
 import type { DayHours, Holiday, OrderSettings } from "@/app/features/store/domain/models/timings";
@@ -11,6 +11,7 @@ import { dashboardIcons } from "@/ui/icon/dashboard-icons";
 import { icons } from "@/ui/icon/icons";
 import { BLink } from "@/ui/widgets/buttons/b-link";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
+import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
 import {
   dayHoursText,
   holidayNote,
@@ -113,28 +114,36 @@ export function TimingsClosuresCard({
   onAdd: () => void;
   onRemove: (holiday: Holiday) => void;
 }) {
+  const rows = useRef<HTMLDivElement>(null);
+  // A removed closure's gap closes at once: the next one takes no tap meant for it.
+  useSettledTaps(
+    rows,
+    useMemo(() => holidays.map((h) => String(h.id)), [holidays]),
+  );
   return (
     <VCard>
       <VCardTitle title="Holidays & closures" gap={8} />
       {holidays.length === 0 ? <p className={s.empty}>No closures planned.</p> : null}
-      {holidays.map((h) => (
-        <div key={h.id} className={s.holiday}>
-          <span className={s.holidayIcon} aria-hidden="true">
-            <BIcon icon={dashboardIcons.calendar} size={18} strokeWidth={1.8} />
-          </span>
-          <div className={s.holidayText}>
-            <p className={s.holidayTitle}>{holidayTitle(h)}</p>
-            <p className={s.holidayNote}>{holidayNote(h)}</p>
+      <div ref={rows}>
+        {holidays.map((h) => (
+          <div key={h.id} className={s.holiday}>
+            <span className={s.holidayIcon} aria-hidden="true">
+              <BIcon icon={dashboardIcons.calendar} size={18} strokeWidth={1.8} />
+            </span>
+            <div className={s.holidayText}>
+              <p className={s.holidayTitle}>{holidayTitle(h)}</p>
+              <p className={s.holidayNote}>{holidayNote(h)}</p>
+            </div>
+            {canEdit ? (
+              <BTap semanticLabel="Remove closure" onTap={() => onRemove(h)} hitSlop>
+                <span className={s.remove}>
+                  <BIcon icon={icons.close} size={18} strokeWidth={2} />
+                </span>
+              </BTap>
+            ) : null}
           </div>
-          {canEdit ? (
-            <BTap semanticLabel="Remove closure" onTap={() => onRemove(h)} hitSlop>
-              <span className={s.remove}>
-                <BIcon icon={icons.close} size={18} strokeWidth={2} />
-              </span>
-            </BTap>
-          ) : null}
-        </div>
-      ))}
+        ))}
+      </div>
       {canEdit ? (
         <div className={s.addLink}>
           <BLink text="+ Add closure" onTap={onAdd} fontSize={13} />

@@ -184,6 +184,20 @@ describe("timings page", () => {
     );
   });
 
+  it("a double tap on Remove closure removes that closure alone", async () => {
+    const app = await openTimings();
+    const removes = () => screen.getAllByRole("button", { name: "Remove closure" });
+    const before = removes().length;
+    expect(before).toBeGreaterThan(1);
+    fireEvent.click(removes()[0]);
+    await waitFor(() => expect(removes()).toHaveLength(before - 1));
+    // The second tap of the double tap, on the closure that moved up.
+    fireEvent.click(removes()[0]);
+    await settle();
+    expect(app.calls().filter((c) => c.startsWith("DELETE"))).toHaveLength(1);
+    expect(removes()).toHaveLength(before - 1);
+  });
+
   it("dismissing the reason sheet sends nothing", async () => {
     const app = await openTimings();
     fireEvent.click(button("+ Add closure"));
