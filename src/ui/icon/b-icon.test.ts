@@ -1,34 +1,41 @@
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { BIcon } from "@/ui/icon/b-icon";
+import type { BIconData } from "@/ui/icon/icon-set";
 
-describe("BIcon document", () => {
+describe("BIcon drawing", () => {
   const head = (width: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">`;
+  const draw = (icon: string, strokeWidth: number) =>
+    renderToStaticMarkup(createElement(BIcon, { icon: icon as BIconData, size: 24, strokeWidth }));
 
   it.each([
     {
-      name: "path data is wrapped in a path element",
+      name: "path data is drawn as a path element",
       icon: "M15 18l-6-6 6-6",
       width: 2,
-      body: '<path d="M15 18l-6-6 6-6"/>',
-      sw: "2.0",
+      body: '<path d="M15 18l-6-6 6-6"></path>',
+      sw: "2",
     },
     {
-      name: "markup after a blank goes in unchanged, blank included",
-      icon: ' <circle cx="12" cy="12" r="9"/><path d="M12 8v5"/>',
+      name: "shape markup is drawn as its elements, in order",
+      icon: ' <circle cx="12" cy="12" r="9"/><path d="M12 8v5"/><rect x="3" y="4" width="5" height="6" rx="1"/>',
       width: 1.75,
-      body: ' <circle cx="12" cy="12" r="9"/><path d="M12 8v5"/>',
+      body: '<circle cx="12" cy="12" r="9"></circle><path d="M12 8v5"></path><rect x="3" y="4" width="5" height="6" rx="1"></rect>',
       sw: "1.75",
     },
     {
-      name: "quotes in path data are escaped",
+      name: "quotes in path data stay inside the attribute",
       icon: 'M1 1"/><script>',
       width: 1.5,
-      body: '<path d="M1 1&quot;/>&lt;script>"/>',
+      body: '<path d="M1 1&quot;/&gt;&lt;script&gt;"></path>',
       sw: "1.5",
     },
   ])("$name", ({ icon, width, body, sw }) => {
-    expect(BIcon._svg(icon, width)).toBe(`${head(sw)}${body}</svg>`);
+    expect(draw(icon, width)).toBe(
+      `<span class="b-icon" aria-hidden="true" style="width:24px;height:24px">${head(sw)}${body}</svg></span>`,
+    );
   });
 });
 
@@ -45,6 +52,18 @@ describe("icon sets", () => {
 
   it("finds the sets", () => {
     expect(Object.keys(modules).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each(all)("$name draws every shape of its markup, attributes unchanged", ({ drawing }) => {
+    const markup = renderToStaticMarkup(
+      createElement(BIcon, { icon: drawing as BIconData, size: 24, strokeWidth: 2 }),
+    );
+    const body = drawing.trimStart().startsWith("<")
+      ? drawing.trim().replace(/<(path|circle|rect) ([^<>]*?) ?\/>/g, "<$1 $2></$1>")
+      : `<path d="${drawing}"></path>`;
+    expect(
+      markup.slice(markup.indexOf(">", markup.indexOf("<svg")) + 1, -"</svg></span>".length),
+    ).toBe(body);
   });
 
   it.each(all)("$name is path data or shape markup", ({ drawing }) => {

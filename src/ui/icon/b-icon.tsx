@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { createElement, memo, type ReactElement } from "react";
 import type { BIconData } from "@/ui/icon/icon-set";
 
 export type BIconProps = {
@@ -16,26 +16,32 @@ export type BIconProps = {
   className?: string;
 };
 
-/** Shortest decimal form that always carries a point: 2 is "2.0", 1.75 stays "1.75". */
-function _num(n: number): string {
-  const s = String(n);
-  return /[.e]/.test(s) ? s : `${s}.0`;
-}
-
-const _attr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+const _shapeTag = /<(path|circle|rect) ([^<>]*)\/>/g;
+const _attribute = /([a-z]+)="([^"]*)"/g;
 
 /**
- * The SVG document of an icon, stroked in the current colour. Markup (text
- * starting with "<" after blanks) is inserted as it is; it only ever comes
- * from the kit's icon sets.
+ * The shapes of a drawing as React elements, built once per drawing: a row
+ * that shows another item changes a few attributes in place instead of
+ * parsing markup again. A drawing is path data or `path`, `circle` and `rect`
+ * elements (the icon sets' tests hold every drawing to that form).
  */
-function _svg(icon: string, strokeWidth: number): string {
-  const body = icon.trimStart().startsWith("<") ? icon : `<path d="${_attr(icon)}"/>`;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"` +
-    ` stroke="currentColor" stroke-width="${_num(strokeWidth)}"` +
-    ` stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
-  );
+const _built = new Map<string, readonly ReactElement[]>();
+function _shapes(icon: string): readonly ReactElement[] {
+  let shapes = _built.get(icon);
+  if (shapes === undefined) {
+    shapes = icon.trimStart().startsWith("<")
+      ? Array.from(icon.matchAll(_shapeTag), ([, tag, attributes], i) =>
+          createElement(tag, {
+            key: i,
+            ...Object.fromEntries(
+              Array.from(attributes.matchAll(_attribute), ([, n, v]) => [n, v]),
+            ),
+          }),
+        )
+      : [createElement("path", { key: 0, d: icon })];
+    _built.set(icon, shapes);
+  }
+  return shapes;
 }
 
 function BIconView({ icon, size, strokeWidth, color, className }: BIconProps) {
@@ -45,11 +51,21 @@ function BIconView({ icon, size, strokeWidth, color, className }: BIconProps) {
       aria-hidden="true"
       // The box size and colour are arguments of each use.
       style={{ width: size, height: size, color }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: the document is built from the kit's icon sets
-      dangerouslySetInnerHTML={{ __html: _svg(icon, strokeWidth) }}
-    />
+    >
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        {_shapes(icon)}
+      </svg>
+    </span>
   );
 }
 
 /** A stroke icon drawn from a drawing of an icon set in a 24 × 24 view box. */
-export const BIcon = Object.assign(memo(BIconView), { _svg });
+export const BIcon = memo(BIconView);
