@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { selectionClick } from "@/ui/widgets/inputs/selection-click";
@@ -5,7 +6,8 @@ import s from "./vendor-ui-switch.module.css";
 
 /**
  * An on/off switch. It never moves by itself: a tap clicks and reports the
- * opposite value, and the switch moves when the screen passes the new one.
+ * opposite value, and the switch slides when the screen passes the new one;
+ * a new value that no tap asked for is shown at once.
  */
 export function VSwitch({
   value,
@@ -23,9 +25,12 @@ export function VSwitch({
   className?: string;
   semanticLabel?: string | null;
 }) {
+  // Set by a tap, cleared when the slide it starts has ended.
+  const [moving, setMoving] = useState(false);
   const look = [
     s.tap,
     value ? s.on : "",
+    moving ? s.moving : "",
     stepClass(s, "w", width),
     stepClass(s, "h", height),
     className ?? "",
@@ -40,6 +45,7 @@ export function VSwitch({
         onChanged
           ? () => {
               selectionClick();
+              setMoving(true);
               onChanged(!value);
             }
           : null
@@ -47,7 +53,7 @@ export function VSwitch({
       hitSlop
       className={look}
     >
-      <div className={s.track}>
+      <div className={s.track} onTransitionEnd={moving ? () => setMoving(false) : undefined}>
         <div className={s.knob} />
       </div>
     </BTap>
