@@ -16,36 +16,17 @@ import {
   flingFigures,
   openBareList,
 } from "./bench-fling";
+import { phoneContext, postControl, runAlone, STORE_OWNER, signIn } from "./bench-session";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
 /** 10,000 for the figure; fewer for a quick look (BENCH_INVENTORY_ROWS). */
 export const BENCH_ROWS = Number(process.env.BENCH_INVENTORY_ROWS ?? 10_000);
-const OWNER = "9876543210";
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
+const OWNER = STORE_OWNER;
 /** A low-end phone's CPU, and a slower one. */
 const RATES = [4, 6] as const;
 /** Flings of each side at each slowdown (BENCH_FLINGS). */
 const FLINGS = Number(process.env.BENCH_FLINGS ?? 1);
-
-async function post(origin: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${origin}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
-
-async function signIn(page: Page, appOrigin: string): Promise<void> {
-  await page.goto(`${appOrigin}/`);
-  await page.waitForURL((u) => u.pathname === "/login");
-  await page.getByLabel("Mobile number").fill(OWNER);
-  await page.getByRole("button", { name: "Get OTP", exact: true }).click();
-  await page.waitForURL((u) => u.pathname === "/otp");
-  for (const digit of OTP) await page.getByRole("button", { name: digit, exact: true }).click();
-  await page.waitForURL((u) => u.pathname === "/dashboard");
-}
 
 /** Marks the list's scroller and starts recording when the list grows, in the page's clock. */
 function watchList(): void {
@@ -115,14 +96,12 @@ export async function measureInventory(): Promise<InventoryBench> {
   const bare = await serveFixture("bare-list");
   const browser = await launch();
   try {
-    await post(servers.apiOrigin, "/__control/reset", {});
-    await post(servers.apiOrigin, "/__control/bench-stock", { phone: OWNER, rows: BENCH_ROWS });
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+    await postControl(servers.apiOrigin, "/__control/reset", {});
+    await postControl(servers.apiOrigin, "/__control/bench-stock", {
+      phone: OWNER,
+      rows: BENCH_ROWS,
     });
+    const context = await phoneContext(browser);
     // Signing in finds controls by their accessible names, which turns the
     // page's accessibility tree on; a phone without a screen reader keeps it
     // off, so the list is measured in a second page that never asks for it.
@@ -172,18 +151,4 @@ export async function inventoryScrollFigures(): Promise<Figure[]> {
   ];
 }
 
-if (process.argv[1]?.endsWith("bench-inventory.ts")) {
-  inventoryScrollFigures().then(
-    (figures) => {
-      for (const f of figures)
-        console.log(
-          `${f.name}: ${f.value}${f.target ? ` (${f.target}: ${f.ok ? "met" : "NOT met"})` : ""}`,
-        );
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-inventory.ts", inventoryScrollFigures);

@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import type { Figure } from "./bench";
 import { serveFixture } from "./bench-fixtures";
 import { compareFlings, type FlingComparison, flingFigures, openBareList } from "./bench-fling";
+import { phoneContext, postControl, runAlone, signIn } from "./bench-session";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
@@ -14,22 +15,12 @@ const CARDS = 500;
 const RATES = [4, 6] as const;
 /** Flings of each side at each slowdown (BENCH_FLINGS). */
 const FLINGS = Number(process.env.BENCH_FLINGS ?? 3);
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 const LISTS = [
   { what: "orders list", phone: "9876543210", more: "scroll" },
   { what: "jobs list", phone: "9876543211", more: "tap" },
 ] as const;
 
 type List = (typeof LISTS)[number];
-
-async function post(origin: string, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${origin}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-}
 
 /** Page script: marks the scroller of the list's rows; answers the rows' count and mean height. */
 function markList(): { count: number; meanPx: number } {
@@ -74,24 +65,13 @@ async function measureList(
   bareOrigin: string,
   list: List,
 ): Promise<FlingComparison[]> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     // Signed in from a page of its own: finding controls by their accessible
     // names turns the accessibility tree on, which a phone without a screen
     // reader keeps off.
     const signing = await context.newPage();
-    await signing.goto(`${appOrigin}/`);
-    await signing.waitForURL((u) => u.pathname === "/login");
-    await signing.getByLabel("Mobile number").fill(list.phone);
-    await signing.getByRole("button", { name: "Get OTP", exact: true }).click();
-    await signing.waitForURL((u) => u.pathname === "/otp");
-    for (const d of OTP) await signing.getByRole("button", { name: d, exact: true }).click();
-    await signing.waitForURL((u) => u.pathname === "/dashboard");
+    await signIn(signing, appOrigin, list.phone);
     await signing.close();
     const page = await context.newPage();
     await page.addInitScript("globalThis.__name = (f) => f;");
@@ -111,11 +91,11 @@ export async function listFlingFigures(): Promise<Figure[]> {
   const bare = await serveFixture("bare-list");
   const browser = await launch();
   try {
-    await post(servers.apiOrigin, "/__control/reset", {});
+    await postControl(servers.apiOrigin, "/__control/reset", {});
     const figures: Figure[] = [];
     for (const list of LISTS) {
       for (let i = 0; i < CARDS; i++)
-        await post(servers.apiOrigin, "/__control/new-order", { phone: list.phone });
+        await postControl(servers.apiOrigin, "/__control/new-order", { phone: list.phone });
       const results = await measureList(browser, servers.appOrigin, bare.origin, list);
       figures.push(...flingFigures(`${list.what}, ${CARDS} cards`, results));
     }
@@ -127,16 +107,4 @@ export async function listFlingFigures(): Promise<Figure[]> {
   }
 }
 
-if (process.argv[1]?.endsWith("bench-lists.ts")) {
-  listFlingFigures().then(
-    (figures) => {
-      for (const f of figures)
-        console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-lists.ts", listFlingFigures);

@@ -13,6 +13,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import type { Figure } from "./bench";
+import { phoneContext, runAlone, signIn } from "./bench-session";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
@@ -21,8 +22,6 @@ const BASE_ROUND = 20;
 export const GROWTH_LIMIT_PCT = 10;
 /** "Stopped growing": the last half of the rounds adds less than this, in % of the base. */
 export const LATE_GROWTH_LIMIT_PCT = 1;
-const PHONE = "9876543210";
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 const BENCH_REFRESH_MS = 1000;
 
 /** Wraps setInterval so that the dashboard's 30 s refresh runs every second. */
@@ -151,22 +150,11 @@ export async function measureMemory(): Promise<MemoryRun> {
   const browser = await launch();
   try {
     await fetch(`${servers.apiOrigin}/__control/reset`, { method: "POST", body: "{}" });
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     // Signed in from a page of its own: controls found by their accessible
     // names turn the accessibility tree on, which would hold memory of its own.
     const signing = await context.newPage();
-    await signing.goto(`${servers.appOrigin}/`);
-    await signing.waitForURL((u) => u.pathname === "/login");
-    await signing.getByLabel("Mobile number").fill(PHONE);
-    await signing.getByRole("button", { name: "Get OTP", exact: true }).click();
-    await signing.waitForURL((u) => u.pathname === "/otp");
-    for (const d of OTP) await signing.getByRole("button", { name: d, exact: true }).click();
-    await signing.waitForURL((u) => u.pathname === "/dashboard");
+    await signIn(signing, servers.appOrigin);
     await signing.close();
 
     const page = await context.newPage();
@@ -231,16 +219,4 @@ export async function memoryFigureSource(): Promise<Figure[]> {
   return memoryFigures(await measureMemory());
 }
 
-if (process.argv[1]?.endsWith("bench-memory.ts")) {
-  memoryFigureSource().then(
-    (figures) => {
-      for (const f of figures)
-        console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-memory.ts", memoryFigureSource);

@@ -7,6 +7,7 @@
 // again (reading the answer, the response cache, render, layout and paint).
 // Run alone (`npx tsx scripts/bench-orders.ts`) or through `npm run bench`.
 import type { Browser, Page, Route } from "playwright-core";
+import { phoneContext, runAlone, STORE_OWNER, signIn } from "./bench-session";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
@@ -14,8 +15,7 @@ import { startServers } from "./e2e-servers";
 export const FRAME_BUDGET_MS = 1000 / 60;
 /** Extra waiting orders, so the Pending list has more than 10 pages. */
 const EXTRA_ORDERS = 200;
-const OWNER = "9876543210";
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
+const OWNER = STORE_OWNER;
 const TABS = ["Pending", "Accepted", "Completed", "Rejected"] as const;
 
 /** Page script that settles once `done` holds and the page has drawn twice more. */
@@ -138,20 +138,9 @@ export async function measureOrdersList(): Promise<OrdersListTimes> {
         body: JSON.stringify({ phone: OWNER }),
       });
     }
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${servers.appOrigin}/`);
-    await page.waitForURL((u) => u.pathname === "/login");
-    await page.getByLabel("Mobile number").fill(OWNER);
-    await page.getByRole("button", { name: "Get OTP", exact: true }).click();
-    await page.waitForURL((u) => u.pathname === "/otp");
-    for (const d of OTP) await page.getByRole("button", { name: d, exact: true }).click();
-    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await signIn(page, servers.appOrigin);
     await page
       .getByRole("navigation", { name: "Partner" })
       .getByRole("button", { name: /^Orders/ })
@@ -233,15 +222,4 @@ export async function ordersListFigure(): Promise<{
   };
 }
 
-if (process.argv[1]?.endsWith("bench-orders.ts")) {
-  ordersListFigure().then(
-    (f) => {
-      console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-orders.ts", ordersListFigure);

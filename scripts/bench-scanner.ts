@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { writeVideo } from "../e2e/barcode-video";
+import { phoneContext, runAlone, signIn } from "./bench-session";
 import { chromiumPath } from "./chromium";
 import { startServers } from "./e2e-servers";
 
@@ -18,8 +19,6 @@ export const SCAN_LIMIT_MS = 1000;
 const CPU_SLOWDOWN = 4;
 /** Appearances measured; they alternate between the two codes, as a code read twice in a row is reported once. */
 const APPEARANCES = 6;
-const OWNER = "9876543210";
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 
 // Notes, in the page, each first presented frame that shows dark bars after
 // blank ones, and each lookup sent; both on the page's clock. Plain script
@@ -81,20 +80,9 @@ export async function measureScanDelays(): Promise<ScanDelays> {
   if (typeof process.getuid === "function" && process.getuid() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.goto(`${servers.appOrigin}/`);
-    await page.waitForURL((u) => u.pathname === "/login");
-    await page.getByLabel("Mobile number").fill(OWNER);
-    await page.getByRole("button", { name: "Get OTP", exact: true }).click();
-    await page.waitForURL((u) => u.pathname === "/otp");
-    for (const d of OTP) await page.getByRole("button", { name: d, exact: true }).click();
-    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await signIn(page, servers.appOrigin);
 
     await page.addInitScript({ content: probe });
     const cdp = await context.newCDPSession(page);
@@ -135,15 +123,4 @@ export async function scannerFigure() {
   };
 }
 
-if (process.argv[1]?.endsWith("bench-scanner.ts")) {
-  scannerFigure().then(
-    (f) => {
-      console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-scanner.ts", scannerFigure);

@@ -15,10 +15,11 @@
 //   has loaded it).
 // Layout shift and blocking time of the cold "/login" come from the page's own
 // PerformanceObserver (layout-shift, longtask).
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { Figure } from "./bench";
 import { type Fixture, serveFixture } from "./bench-fixtures";
 import { lighthouseFigures } from "./bench-lighthouse";
+import { phoneContext, runAlone, signIn } from "./bench-session";
 import { launch } from "./chromium";
 import { type Servers, startServers } from "./e2e-servers";
 
@@ -27,8 +28,6 @@ const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 export const BARS = { cold: 1.8, warm: 3.0 } as const;
 /** The slow API's delay of every request. */
 const SLOW_API_MS = 150;
-const PHONE = "9876543210";
-const OTP = process.env.FAKE_OTP_CODE ?? "123456";
 
 /** What a page shows when it counts as started: a predicate run in the page on every frame. */
 const READY = {
@@ -97,15 +96,6 @@ async function open(page: Page, url: string, settleMs = 0): Promise<Sample> {
   });
 }
 
-function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-}
-
 /** A page in a profile of its own that has never seen the site. */
 async function cold(browser: Browser, url: string, ready: Ready): Promise<Sample> {
   const context = await phoneContext(browser);
@@ -121,14 +111,8 @@ async function cold(browser: Browser, url: string, ready: Ready): Promise<Sample
 }
 
 /** Signs in through the real screens and waits for the dashboard's figures. */
-async function signIn(page: Page, appOrigin: string): Promise<void> {
-  await page.goto(`${appOrigin}/`);
-  await page.waitForURL((u) => u.pathname === "/login");
-  await page.getByLabel("Mobile number").fill(PHONE);
-  await page.getByRole("button", { name: "Get OTP", exact: true }).click();
-  await page.waitForURL((u) => u.pathname === "/otp");
-  for (const digit of OTP) await page.getByRole("button", { name: digit, exact: true }).click();
-  await page.waitForURL((u) => u.pathname === "/dashboard");
+async function signInToFigures(page: Page, appOrigin: string): Promise<void> {
+  await signIn(page, appOrigin);
   await page.waitForFunction(READY.figures);
 }
 
@@ -158,7 +142,7 @@ export async function measureStartUp(servers: Servers, bareOrigin: string): Prom
   try {
     const appContext = await phoneContext(browser);
     const appPage = await appContext.newPage();
-    await signIn(appPage, servers.appOrigin);
+    await signInToFigures(appPage, servers.appOrigin);
     await appPage.addInitScript({ content: probe("figures") });
     await slowCpu(appPage);
     const bareContext = await phoneContext(browser);
@@ -284,16 +268,4 @@ export async function startUpFigureSource(): Promise<Figure[]> {
   }
 }
 
-if (process.argv[1]?.endsWith("bench-startup.ts")) {
-  startUpFigureSource().then(
-    (figures) => {
-      for (const f of figures)
-        console.log(`${f.name}: ${f.value}  target ${f.target}: ${f.ok ? "ok" : "MISSED"}`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("bench-startup.ts", startUpFigureSource);

@@ -4,6 +4,7 @@
 // gzip-compressed. Pages loaded on demand later are not part of it.
 // Run alone (`npx tsx scripts/first-load.ts`) or through `npm run bench`.
 import { gzipSync } from "node:zlib";
+import { runAlone } from "./bench-session";
 import { launch } from "./chromium";
 import { startServers } from "./e2e-servers";
 
@@ -58,15 +59,4 @@ export async function firstLoadFigure(): Promise<{
   };
 }
 
-if (process.argv[1]?.endsWith("first-load.ts")) {
-  firstLoadFigure().then(
-    (f) => {
-      console.log(`${f.name}: ${f.value} (${f.target}: ${f.ok ? "met" : "NOT met"})`);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runAlone("first-load.ts", firstLoadFigure);
