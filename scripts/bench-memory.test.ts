@@ -50,6 +50,7 @@ describe("memoryFigures", () => {
   const run = (heap: [number, number][], data: [number, number, number]): MemoryRun => ({
     heap: new Map(heap),
     nodes: new Map(heap.map(([n]) => [n, 1500])),
+    listeners: new Map(heap.map(([n]) => [n, 90])),
     parts: new Map([
       [20, { code: 5e6, data: data[0] }],
       [100, { code: 5.5e6, data: data[1] }],

@@ -263,6 +263,7 @@ export type MemoryRun = {
   /** Round number to heap bytes after collection. */
   readonly heap: ReadonlyMap<number, number>;
   readonly nodes: ReadonlyMap<number, number>;
+  readonly listeners: ReadonlyMap<number, number>;
   /** The heap's parts at the base round, the middle one and the last one. */
   readonly parts: ReadonlyMap<number, HeapParts>;
   readonly detached: number;
@@ -288,6 +289,7 @@ export async function measureMemory(): Promise<MemoryRun> {
     await driver.find(tab("Dashboard"));
     const heap = new Map<number, number>();
     const nodes = new Map<number, number>();
+    const listeners = new Map<number, number>();
     const parts = new Map<number, HeapParts>();
     let detached = Number.NaN;
     const sampled = new Set([BASE_ROUND, ROUNDS / 2, ROUNDS]);
@@ -298,6 +300,7 @@ export async function measureMemory(): Promise<MemoryRun> {
       const at = await heapAfterGc(cdp);
       heap.set(n, at.heap);
       nodes.set(n, at.nodes);
+      listeners.set(n, at.listeners);
       if (n === BASE_ROUND || n === ROUNDS / 2 || n === ROUNDS) {
         const snapshot = await takeSnapshot(cdp, `round-${n}`);
         parts.set(n, heapParts(snapshot));
@@ -306,9 +309,11 @@ export async function measureMemory(): Promise<MemoryRun> {
         await takeSnapshot(cdp, `round-${n}`);
       }
       if (process.env.BENCH_MEMORY_TRACE)
-        console.log(`round ${n}: ${(at.heap / 1e6).toFixed(3)} MB, ${at.nodes} nodes`);
+        console.log(
+          `round ${n}: ${(at.heap / 1e6).toFixed(3)} MB, ${at.nodes} nodes, ${at.listeners} listeners`,
+        );
     }
-    return { heap, nodes, parts, detached };
+    return { heap, nodes, listeners, parts, detached };
   } finally {
     await browser.close();
     servers.stop();
@@ -335,7 +340,8 @@ export function memoryFigures(run: MemoryRun, rounds: number = ROUNDS): Figure[]
       value:
         `round ${BASE_ROUND} ${mb(base)}, round ${rounds / 2} ${mb(mid)}, round ${rounds} ${mb(end)}: ` +
         `${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%, last ${rounds / 2} rounds ${late >= 0 ? "+" : ""}${late.toFixed(2)}%; ` +
-        `DOM nodes ${run.nodes.get(BASE_ROUND)} -> ${run.nodes.get(rounds)} (MB by round: ${trace})`,
+        `DOM nodes ${run.nodes.get(BASE_ROUND)} -> ${run.nodes.get(rounds)}, ` +
+        `listeners ${run.listeners.get(BASE_ROUND)} -> ${run.listeners.get(rounds)} (MB by round: ${trace})`,
       target: `< +${GROWTH_LIMIT_PCT}% and the last ${rounds / 2} rounds < +${LATE_GROWTH_LIMIT_PCT}%`,
       ok: growth < GROWTH_LIMIT_PCT && late < LATE_GROWTH_LIMIT_PCT,
     },
