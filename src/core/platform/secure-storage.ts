@@ -75,30 +75,26 @@ export class WebSecureStorage implements SecureStorage {
    * The database when it exists, else null without making it: a phone that
    * never stored a value has none. Opening it is the check (asking the browser
    * for its list of databases first would cost the start another round trip):
-   * a database that would be made by this opening is dropped again by
-   * aborting its first version step.
+   * a database this opening would make is dropped by aborting its first
+   * version step. One that cannot be opened holds nothing this run can read.
    */
   private async _existing(): Promise<IDBPDatabase<SecureDb> | null> {
-    if (this.db !== null) return this.db;
-    let opened: IDBPDatabase<SecureDb>;
-    try {
-      opened = await openDB<SecureDb>(this.dbName, 1, {
-        upgrade(_db, _old, _new, tx) {
-          tx.done.catch(() => undefined);
-          tx.abort();
-        },
-      });
-    } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return null;
-      throw error;
+    if (this.db === null) {
+      try {
+        const opened = await openDB<SecureDb>(this.dbName, 1, {
+          upgrade(_db, _old, _new, tx) {
+            tx.done.catch(() => undefined);
+            tx.abort();
+          },
+        });
+        // A write may have opened it meanwhile: keep one connection.
+        if (this.db === null) this.db = Promise.resolve(opened);
+        else opened.close();
+      } catch {
+        return null;
+      }
     }
-    // A write may have opened it meanwhile: keep that one connection.
-    if (this.db !== null) {
-      opened.close();
-      return this.db;
-    }
-    this.db = Promise.resolve(opened);
-    return opened;
+    return this.db;
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {
