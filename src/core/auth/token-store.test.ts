@@ -77,6 +77,32 @@ describe("SecureTokenStore", () => {
     expect(s.reads()).toBe(0);
   });
 
+  it.each([
+    { name: "a storage that cannot tell", listed: undefined, change: null, want: true },
+    { name: "a storage that never held a value", listed: false, change: null, want: false },
+    { name: "a storage that holds values", listed: true, change: null, want: true },
+    {
+      name: "a token written meanwhile",
+      listed: false,
+      change: (t: SecureTokenStore) => t.write("new"),
+      want: true,
+    },
+    {
+      name: "a token cleared meanwhile",
+      listed: true,
+      change: (t: SecureTokenStore) => t.clear(),
+      want: false,
+    },
+  ])("may hold a token: $name", async ({ listed, change, want }) => {
+    const s = gatedStorage("old");
+    const storage: SecureStorage =
+      listed === undefined ? s.storage : { ...s.storage, mayHoldValues: async () => listed };
+    const store = new SecureTokenStore(storage);
+    await change?.(store);
+    expect(await store.mayHold()).toBe(want);
+    expect(s.reads()).toBe(0);
+  });
+
   it("lets a failed write reach the caller with memory already changed", async () => {
     const storage: SecureStorage = {
       get: async () => null,

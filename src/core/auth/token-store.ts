@@ -28,6 +28,15 @@ export class SecureTokenStore implements TokenStore {
     return this.pending;
   }
 
+  /**
+   * False when no token can be there: the storage has never held one (a fresh
+   * install). Answers before a read of a stored token would.
+   */
+  mayHold(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(this.token !== null);
+    return this.storage.mayHoldValues?.() ?? Promise.resolve(true);
+  }
+
   async write(token: string): Promise<void> {
     this._settle(token);
     await this.storage.set(this.key, token);

@@ -25,9 +25,13 @@ describe("WebSecureStorage", () => {
 describe("WebSecureStorage on a phone that never stored anything", () => {
   it("reads nothing without making its database", async () => {
     const storage = new WebSecureStorage("secure_never_used");
+    expect(await storage.mayHoldValues()).toBe(false);
     expect(await storage.get("brisal.token")).toBeNull();
     expect((await indexedDB.databases()).map((d) => d.name)).not.toContain("secure_never_used");
     await storage.set("brisal.token", "t");
-    expect(await new WebSecureStorage("secure_never_used").get("brisal.token")).toBe("t");
+    expect(await storage.mayHoldValues()).toBe(true);
+    const again = new WebSecureStorage("secure_never_used");
+    expect(await again.mayHoldValues()).toBe(true);
+    expect(await again.get("brisal.token")).toBe("t");
   });
 });

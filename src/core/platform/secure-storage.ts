@@ -9,6 +9,8 @@ export interface SecureStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** False only when the store surely holds nothing (a phone that never stored a value); cheaper than a read. */
+  mayHoldValues?(): Promise<boolean>;
 }
 
 // The plugin's code loads on Android only: a browser never needs it.
@@ -35,6 +37,8 @@ const KEY_ID = "aes-gcm";
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBPDatabase<SecureDb>> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
+  /** The look at the browser's databases under way; a read and a question asked together share it. */
+  private listing: Promise<boolean> | null = null;
 
   constructor(private readonly dbName = "brisal_secure") {}
 
@@ -72,14 +76,23 @@ export class WebSecureStorage implements SecureStorage {
     await (await this._db()).delete("items", key);
   }
 
+  mayHoldValues(): Promise<boolean> {
+    return this._mayExist();
+  }
+
   /** False only when the browser lists its databases and this one is not among them. */
-  private async _mayExist(): Promise<boolean> {
-    if (this.db !== null || typeof indexedDB.databases !== "function") return true;
-    try {
-      return (await indexedDB.databases()).some((d) => d.name === this.dbName);
-    } catch {
-      return true;
-    }
+  private _mayExist(): Promise<boolean> {
+    if (this.db !== null || typeof indexedDB.databases !== "function") return Promise.resolve(true);
+    this.listing ??= (async () => {
+      try {
+        return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+      } catch {
+        return true;
+      } finally {
+        this.listing = null;
+      }
+    })();
+    return this.listing;
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {
