@@ -34,13 +34,30 @@ interface SecureDb extends DBSchema {
 
 const KEY_ID = "aes-gcm";
 
+/** The page's web storage; null where there is none or it may not be used. */
+function webStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBPDatabase<SecureDb>> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
   /** The look at the browser's databases under way; a read and a question asked together share it. */
   private listing: Promise<boolean> | null = null;
 
-  constructor(private readonly dbName = "brisal_secure") {}
+  /**
+   * `marks` keeps one fact in clear, that this database was made: a start asks
+   * whether a value may be stored and reads it without a look at the browser's
+   * databases. It is only a hint; a read still finds out what is stored.
+   */
+  constructor(
+    private readonly dbName = "brisal_secure",
+    private readonly marks: Pick<Storage, "getItem" | "setItem"> | null = webStorage(),
+  ) {}
 
   async get(key: string): Promise<string | null> {
     // A phone that never stored a value has no database: say so without making one.
@@ -77,7 +94,27 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   mayHoldValues(): Promise<boolean> {
-    return this._mayExist();
+    return this._marked() ? Promise.resolve(true) : this._mayExist();
+  }
+
+  private get _markKey(): string {
+    return `${this.dbName}:made`;
+  }
+
+  private _marked(): boolean {
+    try {
+      return this.marks?.getItem(this._markKey) != null;
+    } catch {
+      return false;
+    }
+  }
+
+  private _mark(): void {
+    try {
+      this.marks?.setItem(this._markKey, "1");
+    } catch {
+      // Without web storage every start looks at the databases instead.
+    }
   }
 
   /** False only when the browser lists its databases and this one is not among them. */
@@ -96,12 +133,18 @@ export class WebSecureStorage implements SecureStorage {
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {
-    this.db ??= openDB<SecureDb>(this.dbName, 1, {
-      upgrade(db) {
-        db.createObjectStore("keys");
-        db.createObjectStore("items");
-      },
-    });
+    if (this.db === null) {
+      this.db = openDB<SecureDb>(this.dbName, 1, {
+        upgrade(db) {
+          db.createObjectStore("keys");
+          db.createObjectStore("items");
+        },
+      });
+      this.db.then(
+        () => this._mark(),
+        () => undefined,
+      );
+    }
     return this.db;
   }
 
