@@ -78,27 +78,40 @@ describe("SecureTokenStore", () => {
   });
 
   it.each([
-    { name: "a storage that cannot tell", listed: undefined, change: null, want: true },
-    { name: "a storage that never held a value", listed: false, change: null, want: false },
-    { name: "a storage that holds values", listed: true, change: null, want: true },
+    { name: "a storage that cannot tell", known: undefined, stored: "old", want: true, reads: 0 },
+    { name: "a storage known to keep values", known: true, stored: null, want: true, reads: 0 },
     {
-      name: "a token written meanwhile",
-      listed: false,
-      change: (t: SecureTokenStore) => t.write("new"),
-      want: true,
-    },
-    {
-      name: "a token cleared meanwhile",
-      listed: true,
-      change: (t: SecureTokenStore) => t.clear(),
+      name: "a storage not known to, holding none",
+      known: false,
+      stored: null,
       want: false,
+      reads: 1,
     },
-  ])("may hold a token: $name", async ({ listed, change, want }) => {
-    const s = gatedStorage("old");
+    {
+      name: "a storage not known to, holding one",
+      known: false,
+      stored: "old",
+      want: true,
+      reads: 1,
+    },
+  ])("may hold a token: $name", async ({ known, stored, want, reads }) => {
+    const s = gatedStorage(stored);
     const storage: SecureStorage =
-      listed === undefined ? s.storage : { ...s.storage, mayHoldValues: async () => listed };
+      known === undefined ? s.storage : { ...s.storage, knownToHold: () => known };
     const store = new SecureTokenStore(storage);
-    await change?.(store);
+    const answer = store.mayHold();
+    s.release();
+    expect(await answer).toBe(want);
+    expect(s.reads()).toBe(reads);
+  });
+
+  it.each([
+    { name: "written", change: (t: SecureTokenStore) => t.write("new"), want: true },
+    { name: "cleared", change: (t: SecureTokenStore) => t.clear(), want: false },
+  ])("may hold a token: one $name this run answers from memory", async ({ change, want }) => {
+    const s = gatedStorage("old");
+    const store = new SecureTokenStore({ ...s.storage, knownToHold: () => false });
+    await change(store);
     expect(await store.mayHold()).toBe(want);
     expect(s.reads()).toBe(0);
   });

@@ -29,12 +29,14 @@ export class SecureTokenStore implements TokenStore {
   }
 
   /**
-   * False when no token can be there: the storage has never held one (a fresh
-   * install). Answers before a read of a stored token would.
+   * False when there is no token. True at once when the storage is known to
+   * keep values (or cannot tell without reading); otherwise the read answers,
+   * which on a phone that never stored a token takes one look.
    */
-  mayHold(): Promise<boolean> {
-    if (this.loaded) return Promise.resolve(this.token !== null);
-    return this.storage.mayHoldValues?.() ?? Promise.resolve(true);
+  async mayHold(): Promise<boolean> {
+    if (this.loaded) return this.token !== null;
+    if (this.storage.knownToHold?.() ?? true) return true;
+    return (await this.read()) !== null;
   }
 
   async write(token: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { openDB } from "idb";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { WebSecureStorage } from "./secure-storage";
 
 describe("WebSecureStorage", () => {
@@ -25,14 +25,21 @@ describe("WebSecureStorage", () => {
 describe("WebSecureStorage on a phone that never stored anything", () => {
   it("reads nothing without making its database", async () => {
     const storage = new WebSecureStorage("secure_never_used");
-    expect(await storage.mayHoldValues()).toBe(false);
     expect(await storage.get("brisal.token")).toBeNull();
     expect((await indexedDB.databases()).map((d) => d.name)).not.toContain("secure_never_used");
     await storage.set("brisal.token", "t");
-    expect(await storage.mayHoldValues()).toBe(true);
-    const again = new WebSecureStorage("secure_never_used");
-    expect(await again.mayHoldValues()).toBe(true);
-    expect(await again.get("brisal.token")).toBe("t");
+    expect(await new WebSecureStorage("secure_never_used").get("brisal.token")).toBe("t");
+  });
+
+  it("a write beside the first read is kept, and read back by the same storage", async () => {
+    const storage = new WebSecureStorage("secure_read_beside_write");
+    const [first] = await Promise.all([
+      storage.get("brisal.token"),
+      storage.set("brisal.token", "t"),
+    ]);
+    expect(first === null || first === "t").toBe(true);
+    expect(await storage.get("brisal.token")).toBe("t");
+    expect(await new WebSecureStorage("secure_read_beside_write").get("brisal.token")).toBe("t");
   });
 });
 
@@ -45,25 +52,23 @@ function marks() {
   };
 }
 
-describe("WebSecureStorage: may it hold values", () => {
-  it("answers from the mark of an earlier run without looking at the databases", async () => {
+describe("WebSecureStorage: known to hold values", () => {
+  it("is known from the first write on, to the next run too, and not before", async () => {
     const kept = marks();
     const first = new WebSecureStorage("secure_marked", kept);
-    expect(await first.mayHoldValues()).toBe(false);
+    expect(first.knownToHold()).toBe(false);
+    expect(await first.get("brisal.token")).toBeNull();
+    expect(first.knownToHold()).toBe(false);
     await first.set("brisal.token", "t");
-    const look = vi.spyOn(indexedDB, "databases");
-    const next = new WebSecureStorage("secure_marked", kept);
-    expect(await next.mayHoldValues()).toBe(true);
-    expect(look).not.toHaveBeenCalled();
-    expect(await next.get("brisal.token")).toBe("t");
+    expect(new WebSecureStorage("secure_marked", kept).knownToHold()).toBe(true);
   });
 
-  it("marks a database made before the mark existed once it reads it", async () => {
+  it("a database made before the mark is marked by its first read", async () => {
     await new WebSecureStorage("secure_unmarked", null).set("brisal.token", "t");
     const kept = marks();
     const storage = new WebSecureStorage("secure_unmarked", kept);
-    expect(await storage.mayHoldValues()).toBe(true);
+    expect(storage.knownToHold()).toBe(false);
     expect(await storage.get("brisal.token")).toBe("t");
-    expect(kept.getItem("secure_unmarked:made")).not.toBeNull();
+    expect(new WebSecureStorage("secure_unmarked", kept).knownToHold()).toBe(true);
   });
 });

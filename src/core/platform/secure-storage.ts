@@ -9,8 +9,8 @@ export interface SecureStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-  /** False only when the store surely holds nothing (a phone that never stored a value); cheaper than a read. */
-  mayHoldValues?(): Promise<boolean>;
+  /** True when values are known to be kept here (the store was made on this phone); false tells nothing. */
+  knownToHold?(): boolean;
 }
 
 // The plugin's code loads on Android only: a browser never needs it.
@@ -46,23 +46,40 @@ function webStorage(): Storage | null {
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBPDatabase<SecureDb>> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
-  /** The look at the browser's databases under way; a read and a question asked together share it. */
-  private listing: Promise<boolean> | null = null;
 
   /**
-   * `marks` keeps one fact in clear, that this database was made: a start asks
-   * whether a value may be stored and reads it without a look at the browser's
-   * databases. It is only a hint; a read still finds out what is stored.
+   * `marks` keeps one fact in clear, that this database was made, so a start
+   * knows a token may be stored before it has opened the database.
    */
   constructor(
     private readonly dbName = "brisal_secure",
     private readonly marks: Pick<Storage, "getItem" | "setItem"> | null = webStorage(),
   ) {}
 
+  knownToHold(): boolean {
+    try {
+      return this.marks?.getItem(this._markKey) != null;
+    } catch {
+      return false;
+    }
+  }
+
+  private get _markKey(): string {
+    return `${this.dbName}:made`;
+  }
+
+  private _mark(): void {
+    try {
+      this.marks?.setItem(this._markKey, "1");
+    } catch {
+      // Without web storage a start opens the database to find out.
+    }
+  }
+
   async get(key: string): Promise<string | null> {
-    // A phone that never stored a value has no database: say so without making one.
-    if (!(await this._mayExist())) return null;
-    const db = await this._db();
+    const db = await this._existing();
+    if (db === null) return null;
+    this._mark();
     // The value and the key in one transaction: a start reads the token before anything else.
     const tx = db.transaction(["items", "keys"]);
     const [sealed, stored] = await Promise.all([
@@ -87,64 +104,46 @@ export class WebSecureStorage implements SecureStorage {
       new TextEncoder().encode(value),
     );
     await (await this._db()).put("items", { iv, data }, key);
+    this._mark();
   }
 
   async remove(key: string): Promise<void> {
     await (await this._db()).delete("items", key);
   }
 
-  mayHoldValues(): Promise<boolean> {
-    return this._marked() ? Promise.resolve(true) : this._mayExist();
-  }
-
-  private get _markKey(): string {
-    return `${this.dbName}:made`;
-  }
-
-  private _marked(): boolean {
-    try {
-      return this.marks?.getItem(this._markKey) != null;
-    } catch {
-      return false;
-    }
-  }
-
-  private _mark(): void {
-    try {
-      this.marks?.setItem(this._markKey, "1");
-    } catch {
-      // Without web storage every start looks at the databases instead.
-    }
-  }
-
-  /** False only when the browser lists its databases and this one is not among them. */
-  private _mayExist(): Promise<boolean> {
-    if (this.db !== null || typeof indexedDB.databases !== "function") return Promise.resolve(true);
-    this.listing ??= (async () => {
+  /**
+   * The database when it exists, else null without making it: a phone that
+   * never stored a value has none. Opening it is the check (asking the browser
+   * for its list of databases first would cost the start another round trip):
+   * a database this opening would make is dropped by aborting its first
+   * version step. One that cannot be opened holds nothing this run can read.
+   */
+  private async _existing(): Promise<IDBPDatabase<SecureDb> | null> {
+    if (this.db === null) {
       try {
-        return (await indexedDB.databases()).some((d) => d.name === this.dbName);
+        const opened = await openDB<SecureDb>(this.dbName, 1, {
+          upgrade(_db, _old, _new, tx) {
+            tx.done.catch(() => undefined);
+            tx.abort();
+          },
+        });
+        // A write may have opened it meanwhile: keep one connection.
+        if (this.db === null) this.db = Promise.resolve(opened);
+        else opened.close();
       } catch {
-        return true;
-      } finally {
-        this.listing = null;
+        return null;
       }
-    })();
-    return this.listing;
+    }
+    return this.db;
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {
-    if (this.db === null) {
-      this.db = openDB<SecureDb>(this.dbName, 1, {
-        upgrade(db) {
-          db.createObjectStore("keys");
-          db.createObjectStore("items");
-        },
-      });
-      this.db.then(
-        () => this._mark(),
-        () => undefined,
-      );
-    }
+    this.db ??= openDB<SecureDb>(this.dbName, 1, {
+      upgrade(db) {
+        db.createObjectStore("keys");
+        db.createObjectStore("items");
+      },
+    });
     return this.db;
   }
 
