@@ -103,7 +103,8 @@ async function main(root: HTMLElement): Promise<void> {
   // the storage tells: its first render is then the sign-in screen rather than
   // the splash it would replace at once. Any other start (or a look that takes
   // too long) draws the splash now.
-  const signedOut = (await openStorageWithin(() => tokens.mayHold(), FIRST_LOOK_LIMIT_MS)) === false;
+  const signedOut =
+    (await openStorageWithin(() => tokens.mayHold(), FIRST_LOOK_LIMIT_MS)) === false;
   if (signedOut) await sessionSettled(store);
   const app = (
     <AppStoreProvider store={store}>
