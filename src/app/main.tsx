@@ -6,7 +6,6 @@
 // fails leaves the app without storage). Work that can wait (the sweep of
 // expired cache entries) runs after the first paint, and the code of the
 // screens reachable from the first one once it has settled.
-import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { BrisalPartnerApp } from "@/app/app";
 import { routerProvider } from "@/app/core/routing/router-provider";
@@ -103,19 +102,14 @@ async function main(root: HTMLElement): Promise<void> {
   // the storage tells: its first render is then the sign-in screen rather than
   // the splash it would replace at once. Any other start (or a look that takes
   // too long) draws the splash now.
-  const signedOut =
-    (await openStorageWithin(() => tokens.mayHold(), FIRST_LOOK_LIMIT_MS)) === false;
-  if (signedOut) await sessionSettled(store);
-  const app = (
+  if ((await openStorageWithin(() => tokens.mayHold(), FIRST_LOOK_LIMIT_MS)) === false) {
+    await sessionSettled(store);
+  }
+  createRoot(root).render(
     <AppStoreProvider store={store}>
       <BrisalPartnerApp />
-    </AppStoreProvider>
+    </AppStoreProvider>,
   );
-  const view = createRoot(root);
-  // The splash draws in slices, so the token's read and the code it starts
-  // are handled between them instead of after the whole first drawing.
-  if (signedOut) view.render(app);
-  else startTransition(() => view.render(app));
   afterFirstPaint(() => void storage.removeExpired());
   // What the first screen leads to loads once it has settled, so it is there
   // offline; the code that sees to it comes then too.
