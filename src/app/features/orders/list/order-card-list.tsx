@@ -58,17 +58,18 @@ const estimatedRowPx = 178;
 
 /**
  * A row's height from its resize observation, which comes after the browser's
- * own layout; a row just drawn takes its last known height or the guess, so
+ * own layout; a row just drawn takes its last known height or the list's guess, so
  * drawing new rows never forces a layout of its own in the middle of a render.
  */
-function rowHeight(
+export function rowHeight(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLDivElement, Element>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
   if (box !== undefined) return Math.round(box.blockSize);
-  return list.measurementsCache[list.indexFromElement(el)]?.size ?? estimatedRowPx;
+  const index = list.indexFromElement(el);
+  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
 export function OrderCardList({
