@@ -106,16 +106,20 @@ export function OrderCardList({
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
+    // From the virtualiser's own figures: reading the scroller's height here
+    // would force a layout of the rows just drawn in every scroll event.
     // A list shorter than the screen does not scroll: a drag or wheel still counts.
     const check = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight < loadMoreWithinPx) onNearEnd();
+      const below =
+        virtual.getTotalSize() - (virtual.scrollOffset ?? 0) - (virtual.scrollRect?.height ?? 0);
+      if (below < loadMoreWithinPx) onNearEnd();
     };
     const events = ["scroll", "touchmove", "wheel"] as const;
     for (const e of events) el.addEventListener(e, check, { passive: true });
     return () => {
       for (const e of events) el.removeEventListener(e, check);
     };
-  }, [scroller, onNearEnd]);
+  }, [scroller, onNearEnd, virtual]);
 
   return (
     <div ref={list} className={styles.list} style={{ height: virtual.getTotalSize() }}>
