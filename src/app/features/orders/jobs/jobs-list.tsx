@@ -64,7 +64,7 @@ export function JobsList({
     estimateSize: () => estimatedCardPx,
     measureElement: rowHeight,
     getItemKey: (i) => keys[i],
-    overscan: 4,
+    overscan: 1,
     scrollMargin: offset,
   });
   return (
