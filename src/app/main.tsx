@@ -81,10 +81,10 @@ async function main(root: HTMLElement): Promise<void> {
   void token.then(async (found) => {
     if (found !== null) {
       preloadRupeeFaces();
-      // The session's requests come first: their code, then the landing page's,
-      // which would otherwise hold up theirs on the network and the main thread.
+      // The session's code, the dashboard's and the landing page's load together:
+      // the session's answers find them all ready, so the first screen draws at once.
       BrisalHttpCache.prepare();
-      await preloadSessionCode(store);
+      void preloadSessionCode(store);
       void Promise.all([
         import("@/app/core/session/dashboard-provider"),
         import("@/app/core/query/query-client"),

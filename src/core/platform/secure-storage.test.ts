@@ -30,4 +30,15 @@ describe("WebSecureStorage on a phone that never stored anything", () => {
     await storage.set("brisal.token", "t");
     expect(await new WebSecureStorage("secure_never_used").get("brisal.token")).toBe("t");
   });
+
+  it("a write beside the first read is kept, and read back by the same storage", async () => {
+    const storage = new WebSecureStorage("secure_read_beside_write");
+    const [first] = await Promise.all([
+      storage.get("brisal.token"),
+      storage.set("brisal.token", "t"),
+    ]);
+    expect(first === null || first === "t").toBe(true);
+    expect(await storage.get("brisal.token")).toBe("t");
+    expect(await new WebSecureStorage("secure_read_beside_write").get("brisal.token")).toBe("t");
+  });
 });

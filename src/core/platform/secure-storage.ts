@@ -39,9 +39,8 @@ export class WebSecureStorage implements SecureStorage {
   constructor(private readonly dbName = "brisal_secure") {}
 
   async get(key: string): Promise<string | null> {
-    // A phone that never stored a value has no database: say so without making one.
-    if (!(await this._mayExist())) return null;
-    const db = await this._db();
+    const db = await this._existing();
+    if (db === null) return null;
     // The value and the key in one transaction: a start reads the token before anything else.
     const tx = db.transaction(["items", "keys"]);
     const [sealed, stored] = await Promise.all([
@@ -72,14 +71,30 @@ export class WebSecureStorage implements SecureStorage {
     await (await this._db()).delete("items", key);
   }
 
-  /** False only when the browser lists its databases and this one is not among them. */
-  private async _mayExist(): Promise<boolean> {
-    if (this.db !== null || typeof indexedDB.databases !== "function") return true;
-    try {
-      return (await indexedDB.databases()).some((d) => d.name === this.dbName);
-    } catch {
-      return true;
+  /**
+   * The database when it exists, else null without making it: a phone that
+   * never stored a value has none. Opening it is the check (asking the browser
+   * for its list of databases first would cost the start another round trip):
+   * a database this opening would make is dropped by aborting its first
+   * version step. One that cannot be opened holds nothing this run can read.
+   */
+  private async _existing(): Promise<IDBPDatabase<SecureDb> | null> {
+    if (this.db === null) {
+      try {
+        const opened = await openDB<SecureDb>(this.dbName, 1, {
+          upgrade(_db, _old, _new, tx) {
+            tx.done.catch(() => undefined);
+            tx.abort();
+          },
+        });
+        // A write may have opened it meanwhile: keep one connection.
+        if (this.db === null) this.db = Promise.resolve(opened);
+        else opened.close();
+      } catch {
+        return null;
+      }
     }
+    return this.db;
   }
 
   private _db(): Promise<IDBPDatabase<SecureDb>> {

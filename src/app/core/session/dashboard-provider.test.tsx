@@ -12,11 +12,13 @@ import { createFakeApi } from "../../../../fake-api/app";
 import { signIn } from "../../../../fake-api/test-client";
 import {
   DASHBOARD_REFRESH_MS,
+  dashboardKeys,
   dashboardProvider,
+  readSavedDashboard,
   useDashboard,
   usePendingCount,
 } from "./dashboard-provider";
-import { sessionControllerProvider } from "./session-provider";
+import { sessionControllerProvider, startSession } from "./session-provider";
 
 const owner = "9876543210";
 const pendingOwner = "9876543212";
@@ -137,6 +139,57 @@ describe("dashboard controller", () => {
     await act(() => controller.invalidate());
     await until(() => hook.result.current.badge === 5);
     expect(values).toEqual([9, 4, 5]);
+  });
+
+  it("a saved answer start-up has read is the summary as the session restores signed in, before any drawing", async () => {
+    const fake = createFakeApi();
+    const storage = await BrisalStorage.open("brisal_cache_dashboard_in_hand");
+    const first = await createTestApp({ fake, signedInAs: owner, storage });
+    const firstHook = watch(first);
+    await until(() => firstHook.result.current.badge === 4);
+    firstHook.unmount();
+
+    fake.control.newOrder(owner);
+    const token = await first.tokens.read();
+    const again = await createTestApp({ fake, storage, token, startSession: false });
+    // Read while the session's requests are out, as start-up does.
+    const saved = readSavedDashboard(again.store);
+    await startSession(again.store);
+    await saved;
+    const controller = again.store.get(dashboardProvider);
+    // The first run's controller keeps its own timer.
+    const timers = vi.getTimerCount();
+    controller.startFromSaved(saved);
+    // In the cache in the same turn: the page's first drawing shows the figures.
+    expect(again.client.getQueryData<Dashboard>(controller.queryKey())?.pendingCount).toBe(4);
+    expect(vi.getTimerCount()).toBe(timers + 1);
+    const hook = watch(again);
+    expect(hook.result.current.badge).toBe(4);
+    await until(() => hook.result.current.badge === 5);
+    await settle();
+    expect(again.count(DASHBOARD)).toBe(1);
+  });
+
+  it("a saved answer start-up has read is never shown when the session does not restore signed in", async () => {
+    const fake = createFakeApi();
+    const storage = await BrisalStorage.open("brisal_cache_dashboard_revoked");
+    const first = await createTestApp({ fake, signedInAs: owner, storage });
+    const firstHook = watch(first);
+    await until(() => firstHook.result.current.badge === 4);
+    firstHook.unmount();
+
+    const token = await first.tokens.read();
+    const again = await createTestApp({ fake, storage, token, startSession: false });
+    const saved = readSavedDashboard(again.store);
+    await saved;
+    // The session has been revoked on the server meanwhile: the restore ends signed out.
+    await act(() => first.logout());
+    await startSession(again.store);
+    again.store.get(dashboardProvider).startFromSaved(saved);
+    expect(again.client.getQueryCache().findAll({ queryKey: dashboardKeys.all })).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    await settle();
+    expect(again.count(DASHBOARD)).toBe(0);
   });
 
   it("a saved answer read for a session that did not restore signed in is dropped", async () => {

@@ -28,6 +28,9 @@ export const dashboardKeys = {
 /** Every figure 0, no next order, no low stock: the value while not signed in. */
 export const emptyDashboard: Dashboard = Dashboard.fromJson({});
 
+/** The answers of `readSavedDashboard` that are in, by their read, so a load can take one without waiting. */
+const _savedAnswers = new WeakMap<Promise<Dashboard | null>, Dashboard | null>();
+
 const _signedIn = (session: Session | null) => session?.status === SessionStatus.signedIn;
 
 export class DashboardController {
@@ -68,7 +71,7 @@ export class DashboardController {
   async build(): Promise<Dashboard> {
     this._stopTimer();
     if (!_signedIn(this._session())) return emptyDashboard;
-    this._timer = setInterval(() => void this.refresh(), DASHBOARD_REFRESH_MS);
+    this._startTimer();
     const repo = this._repo();
     const early = this._saved;
     this._saved = null;
@@ -100,10 +103,24 @@ export class DashboardController {
   /**
    * Hands the next load a saved answer that start-up read beside the session's
    * requests (with the same token), so the figures need not wait for a read
-   * of their own once the session is restored signed in.
+   * of their own once the session is restored signed in. An answer already in
+   * (read with `readSavedDashboard`) is the summary at once: the first drawing
+   * of the dashboard has its figures rather than a loading view, and the
+   * server's answer follows as after any load from the saved answer.
    */
   startFromSaved(saved: Promise<Dashboard | null>): void {
-    this._saved = saved;
+    const inHand = _savedAnswers.get(saved);
+    const status = this._session()?.status ?? null;
+    if (inHand == null || status !== SessionStatus.signedIn) {
+      this._saved = saved;
+      return;
+    }
+    this._saved = null;
+    // This is the load for the session restored signed in; its status change needs no other.
+    this._seen = status;
+    this._client.setQueryData(this.queryKey(), inHand);
+    this._startTimer();
+    setTimeout(() => void this.refresh(), 0);
   }
 
   /** Runs the load again (the error view's "Try again", after notifications are read). */
@@ -121,6 +138,11 @@ export class DashboardController {
     this._stopTimer();
     // Watchers enabled by the new status load it afresh, saved answer first.
     if (status === SessionStatus.signedIn) void this.invalidate();
+  }
+
+  private _startTimer(): void {
+    this._stopTimer();
+    this._timer = setInterval(() => void this.refresh(), DASHBOARD_REFRESH_MS);
   }
 
   private _stopTimer(): void {
@@ -148,7 +170,12 @@ export const dashboardProvider = atom((get) => {
  * for the session: start-up reads it while the session's requests are out.
  */
 export function readSavedDashboard(store: AppStore): Promise<Dashboard | null> {
-  return store.get(storeRepositoryProvider).savedDashboard();
+  const read = store.get(storeRepositoryProvider).savedDashboard();
+  read.then(
+    (saved) => _savedAnswers.set(read, saved),
+    () => undefined,
+  );
+  return read;
 }
 
 export function useDashboardController(): DashboardController {
