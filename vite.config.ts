@@ -24,5 +24,10 @@ export default defineConfig({
   css: { modules: { generateScopedName: scopedClassName } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Every engine the build targets preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
 });

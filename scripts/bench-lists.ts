@@ -45,8 +45,10 @@ async function loadCards(page: Page, list: List): Promise<number> {
       el.scrollTop = el.scrollHeight;
     });
     if (list.more === "tap") {
+      // Tapped as a phone does: a mouse click would leave a pointer over the
+      // list, hovering card after card through the fling, which a phone never does.
       const more = page.locator("text=Show more");
-      if (await more.isVisible()) await more.click();
+      if (await more.isVisible()) await more.tap();
     }
     await page.waitForTimeout(150);
     const { count } = await page.evaluate(markList);

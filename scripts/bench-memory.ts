@@ -1,17 +1,19 @@
 // A working day in a few minutes: a goods store's owner signs in, then opens
 // and leaves every tab and every page pushed over them, round after round,
 // with the dashboard's refresh running (its 30 s period shortened to 1 s for
-// the bench: the page's setInterval is wrapped before any of its scripts). After
-// each sampled round the page's garbage is collected through the debugging
-// protocol and its JS heap read; the heap at round 200 is compared with round
-// 20, and the last 100 rounds with the rounds before. At the end a heap
-// snapshot counts the detached DOM trees still held. With BENCH_MEMORY_SNAPSHOTS
-// set to a folder, the heap snapshots of the base round, the middle one and the
-// last one are written there (load them in DevTools' Memory panel and compare).
+// the bench: the page's setInterval is wrapped before any of its scripts). The
+// rounds are driven through the debugging protocol alone, so the heap measured
+// holds the app and nothing of the driver's. After each sampled round the
+// page's garbage is collected and its JS heap read; the heap at round 200 is
+// compared with round 20, and the last 100 rounds with the rounds before. Heap
+// snapshots of those three rounds split the heap into V8's compiled code and
+// the data, and the last one counts the detached DOM trees still held. With
+// BENCH_MEMORY_SNAPSHOTS set to a folder, those snapshots and one every 100
+// rounds are written there (load them in DevTools' Memory panel and compare).
 // Run alone (`npx tsx scripts/bench-memory.ts`) or through `npm run bench`.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { CDPSession } from "playwright-core";
 import type { Figure } from "./bench";
 import { phoneContext, runAlone, signIn } from "./bench-session";
 import { launch } from "./chromium";
@@ -28,14 +30,14 @@ const BENCH_REFRESH_MS = 1000;
 const SHORT_REFRESH = `(() => {
   const set = window.setInterval.bind(window);
   window.setInterval = (run, ms, ...rest) => set(run, ms === 30000 ? ${BENCH_REFRESH_MS} : ms, ...rest);
-  globalThis.__name = (f) => f;
 })();`;
 
 const tab = (label: string) => `nav[aria-label="Partner"] [aria-label^="${label}"]`;
 
 /**
  * One round: each entry opens a tab, then each of its pushes (a chain of taps
- * that push a page each) and goes back to the tab page after it.
+ * that push a page each) and goes back to the tab page after it. The selectors
+ * are CSS; each is looked for outside inert parts (the layers and tabs kept below).
  */
 const ROUND: readonly { tab: string; path: string; pushes: readonly (readonly string[])[] }[] = [
   { tab: "Dashboard", path: "/dashboard", pushes: [['[aria-label^="Notifications"]']] },
@@ -48,7 +50,11 @@ const ROUND: readonly { tab: string; path: string; pushes: readonly (readonly st
     tab: "Inventory",
     path: "/inventory",
     pushes: [
-      ['[data-index="0"] [aria-label]:not([role="switch"])', "text=Edit product"],
+      // The stock item's "Edit product" link: the header's one control without a label.
+      [
+        '[data-index="0"] [aria-label]:not([role="switch"])',
+        'header [role="button"]:not([aria-label])',
+      ],
       ['[aria-label="Scan barcode"]'],
       ['[aria-label="Bulk upload"]'],
       ['[aria-label="Add product"]'],
@@ -66,35 +72,125 @@ const ROUND: readonly { tab: string; path: string; pushes: readonly (readonly st
   },
 ];
 
-/**
- * The page gets a moment for its answers after each step. The steps use no
- * script of their own in the page (waitForURL, goBack): every script evaluated
- * there stays with the page's debugger and would grow the heap being measured.
- */
-const settle = (page: Page) => page.waitForTimeout(80);
-const at = (page: Page, path: string) => page.waitForURL((u) => u.pathname === path);
+const STEP_TIMEOUT_MS = 15_000;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function pushThenBack(page: Page, from: string, chain: readonly string[]): Promise<void> {
-  const path = [from];
-  for (const selector of chain) {
-    await page.locator(selector).filter({ visible: true }).first().click();
-    await page.waitForURL((u) => u.pathname !== path.at(-1));
-    path.push(new URL(page.url()).pathname);
-    await settle(page);
+/**
+ * Drives the page through the debugging protocol alone: elements found by DOM
+ * queries, tapped with input events, history walked through the browser's own
+ * entries. Nothing is evaluated in the page: a script run there (Playwright's
+ * locators, clicks and waits run its injected script in a world of the page's
+ * isolate) compiles code into the very heap being measured.
+ */
+class ProtocolDriver {
+  private path: string;
+  private moved: () => void = () => {};
+
+  private constructor(
+    private readonly cdp: CDPSession,
+    url: string,
+  ) {
+    this.path = new URL(url).pathname;
+    cdp.on("Page.navigatedWithinDocument", (e) => {
+      this.path = new URL(e.url).pathname;
+      this.moved();
+    });
   }
-  for (let i = chain.length - 1; i >= 0; i--) {
-    await page.goBack({ waitUntil: "commit" });
-    await at(page, path[i]);
-    await settle(page);
+
+  static async attach(cdp: CDPSession, url: string): Promise<ProtocolDriver> {
+    await cdp.send("Page.enable");
+    return new ProtocolDriver(cdp, url);
+  }
+
+  get at(): string {
+    return this.path;
+  }
+
+  /** Waits until the page's path passes `test`. */
+  async until(test: (path: string) => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    while (!test(this.path)) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no ${what} within ${STEP_TIMEOUT_MS} ms (at ${this.path})`);
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, left);
+        this.moved = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    }
+  }
+
+  /** The first element matching `selector` outside inert parts, once there is one. */
+  async find(selector: string): Promise<number> {
+    const query = `${selector}:not([inert] *)`;
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    for (;;) {
+      // A fresh document each time: it also drops the node ids handed out before.
+      const { root } = await this.cdp.send("DOM.getDocument", { depth: 0 });
+      const { nodeId } = await this.cdp.send("DOM.querySelector", {
+        nodeId: root.nodeId,
+        selector: query,
+      });
+      if (nodeId !== 0) return nodeId;
+      if (Date.now() > deadline)
+        throw new Error(`no ${query} within ${STEP_TIMEOUT_MS} ms (at ${this.path})`);
+      await sleep(50);
+    }
+  }
+
+  /** Taps the middle of the first element matching `selector`, scrolled into view. */
+  async tap(selector: string): Promise<void> {
+    const nodeId = await this.find(selector);
+    await this.cdp.send("DOM.scrollIntoViewIfNeeded", { nodeId });
+    const { model } = await this.cdp.send("DOM.getBoxModel", { nodeId });
+    const [x1, y1, , , x3, y3] = model.content;
+    const x = (x1 + x3) / 2;
+    const y = (y1 + y3) / 2;
+    await this.cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y });
+    for (const type of ["mousePressed", "mouseReleased"] as const)
+      await this.cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x,
+        y,
+        button: "left",
+        clickCount: 1,
+      });
+  }
+
+  /** Goes one entry back in the page's history. */
+  async back(): Promise<void> {
+    const { currentIndex, entries } = await this.cdp.send("Page.getNavigationHistory");
+    await this.cdp.send("Page.navigateToHistoryEntry", { entryId: entries[currentIndex - 1].id });
   }
 }
 
-async function round(page: Page): Promise<void> {
+/** The page gets a moment for its answers after each step. */
+const settle = () => sleep(80);
+
+async function pushThenBack(driver: ProtocolDriver, chain: readonly string[]): Promise<void> {
+  const path = [driver.at];
+  for (const selector of chain) {
+    const from = driver.at;
+    await driver.tap(selector);
+    await driver.until((p) => p !== from, `page pushed by ${selector}`);
+    path.push(driver.at);
+    await settle();
+  }
+  for (let i = chain.length - 1; i >= 0; i--) {
+    await driver.back();
+    await driver.until((p) => p === path[i], `return to ${path[i]}`);
+    await settle();
+  }
+}
+
+async function round(driver: ProtocolDriver): Promise<void> {
   for (const step of ROUND) {
-    await page.locator(tab(step.tab)).click();
-    await at(page, step.path);
-    await settle(page);
-    for (const chain of step.pushes) await pushThenBack(page, step.path, chain);
+    await driver.tap(tab(step.tab));
+    await driver.until((p) => p === step.path, step.path);
+    await settle();
+    for (const chain of step.pushes) await pushThenBack(driver, chain);
   }
 }
 
@@ -109,10 +205,35 @@ async function heapAfterGc(
 }
 
 type Snapshot = {
-  snapshot: { meta: { node_fields: string[] } };
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
   nodes: number[];
   strings: string[];
 };
+
+/** A snapshot's JS heap in two parts, in bytes. */
+export type HeapParts = {
+  /** What V8 compiled: bytecode, machine code and their tables ("code" nodes). */
+  readonly code: number;
+  /** Everything else the scripts hold: objects, closures, strings, arrays, shapes. */
+  readonly data: number;
+};
+
+/** Splits a snapshot's JS heap into compiled code and data; the embedder's ("native") nodes are left out. */
+export function heapParts(snapshot: Snapshot): HeapParts {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const code = types[0].indexOf("code");
+  const outside = new Set([types[0].indexOf("native"), types[0].indexOf("synthetic")]);
+  const parts = { code: 0, data: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = snapshot.nodes[i + typeAt];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === code) parts.code += size;
+    else if (!outside.has(type)) parts.data += size;
+  }
+  return parts;
+}
 
 /** How many detached DOM elements a heap snapshot holds ("Detached <Element>" nodes). */
 export function detachedElements(snapshot: Snapshot): number {
@@ -142,6 +263,9 @@ export type MemoryRun = {
   /** Round number to heap bytes after collection. */
   readonly heap: ReadonlyMap<number, number>;
   readonly nodes: ReadonlyMap<number, number>;
+  readonly listeners: ReadonlyMap<number, number>;
+  /** The heap's parts at the base round, the middle one and the last one. */
+  readonly parts: ReadonlyMap<number, HeapParts>;
   readonly detached: number;
 };
 
@@ -160,26 +284,36 @@ export async function measureMemory(): Promise<MemoryRun> {
     const page = await context.newPage();
     await page.addInitScript({ content: SHORT_REFRESH });
     await page.goto(`${servers.appOrigin}/dashboard`);
-    await page.locator(tab("Dashboard")).waitFor();
     const cdp = await context.newCDPSession(page);
+    const driver = await ProtocolDriver.attach(cdp, page.url());
+    await driver.find(tab("Dashboard"));
     const heap = new Map<number, number>();
     const nodes = new Map<number, number>();
+    const listeners = new Map<number, number>();
+    const parts = new Map<number, HeapParts>();
+    let detached = Number.NaN;
     const sampled = new Set([BASE_ROUND, ROUNDS / 2, ROUNDS]);
     for (let n = 10; n <= ROUNDS; n += 10) sampled.add(n);
     for (let n = 1; n <= ROUNDS; n++) {
-      await round(page);
+      await round(driver);
       if (!sampled.has(n)) continue;
       const at = await heapAfterGc(cdp);
       heap.set(n, at.heap);
-      if ((n === BASE_ROUND || n === ROUNDS / 2) && process.env.BENCH_MEMORY_SNAPSHOTS)
-        await takeSnapshot(cdp, `round-${n}`);
       nodes.set(n, at.nodes);
+      listeners.set(n, at.listeners);
+      if (n === BASE_ROUND || n === ROUNDS / 2 || n === ROUNDS) {
+        const snapshot = await takeSnapshot(cdp, `round-${n}`);
+        parts.set(n, heapParts(snapshot));
+        if (n === ROUNDS) detached = detachedElements(snapshot);
+      } else if (n % 100 === 0 && process.env.BENCH_MEMORY_SNAPSHOTS) {
+        await takeSnapshot(cdp, `round-${n}`);
+      }
       if (process.env.BENCH_MEMORY_TRACE)
-        console.log(`round ${n}: ${(at.heap / 1e6).toFixed(3)} MB, ${at.nodes} nodes`);
+        console.log(
+          `round ${n}: ${(at.heap / 1e6).toFixed(3)} MB, ${at.nodes} nodes, ${at.listeners} listeners`,
+        );
     }
-    await heapAfterGc(cdp);
-    const detached = detachedElements(await takeSnapshot(cdp, `round-${ROUNDS}`));
-    return { heap, nodes, detached };
+    return { heap, nodes, listeners, parts, detached };
   } finally {
     await browser.close();
     servers.stop();
@@ -187,6 +321,10 @@ export async function measureMemory(): Promise<MemoryRun> {
 }
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const pct = (part: number, whole: number) => {
+  const p = (part / whole) * 100;
+  return `${p >= 0 ? "+" : ""}${p.toFixed(2)}%`;
+};
 
 /** The figures of a run: growth against the base round, the late growth, and the detached DOM. */
 export function memoryFigures(run: MemoryRun, rounds: number = ROUNDS): Figure[] {
@@ -202,10 +340,12 @@ export function memoryFigures(run: MemoryRun, rounds: number = ROUNDS): Figure[]
       value:
         `round ${BASE_ROUND} ${mb(base)}, round ${rounds / 2} ${mb(mid)}, round ${rounds} ${mb(end)}: ` +
         `${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%, last ${rounds / 2} rounds ${late >= 0 ? "+" : ""}${late.toFixed(2)}%; ` +
-        `DOM nodes ${run.nodes.get(BASE_ROUND)} -> ${run.nodes.get(rounds)} (MB by round: ${trace})`,
+        `DOM nodes ${run.nodes.get(BASE_ROUND)} -> ${run.nodes.get(rounds)}, ` +
+        `listeners ${run.listeners.get(BASE_ROUND)} -> ${run.listeners.get(rounds)} (MB by round: ${trace})`,
       target: `< +${GROWTH_LIMIT_PCT}% and the last ${rounds / 2} rounds < +${LATE_GROWTH_LIMIT_PCT}%`,
       ok: growth < GROWTH_LIMIT_PCT && late < LATE_GROWTH_LIMIT_PCT,
     },
+    partsFigure(run.parts, rounds),
     {
       name: "detached DOM elements held after the rounds (heap snapshot)",
       value: String(run.detached),
@@ -213,6 +353,28 @@ export function memoryFigures(run: MemoryRun, rounds: number = ROUNDS): Figure[]
       ok: run.detached === 0,
     },
   ];
+}
+
+/**
+ * The same heap split by heap snapshots: V8's compiled code grows while the
+ * engine moves more of the app's functions to faster tiers (bounded by the
+ * app's code), so the data alone shows whether anything is kept round after round.
+ */
+function partsFigure(parts: ReadonlyMap<number, HeapParts>, rounds: number): Figure {
+  const base = parts.get(BASE_ROUND)!;
+  const mid = parts.get(rounds / 2)!;
+  const end = parts.get(rounds)!;
+  const late = ((end.data - mid.data) / base.data) * 100;
+  const at = (p: HeapParts) => `code ${mb(p.code)}, data ${mb(p.data)}`;
+  return {
+    name: "the same heap in parts (heap snapshots): V8's compiled code and the data",
+    value:
+      `round ${BASE_ROUND} ${at(base)}; round ${rounds / 2} ${at(mid)}; round ${rounds} ${at(end)}: ` +
+      `code ${pct(end.code - base.code, base.code)}, data ${pct(end.data - base.data, base.data)}, ` +
+      `data over the last ${rounds / 2} rounds ${pct(end.data - mid.data, base.data)}`,
+    target: `data over the last ${rounds / 2} rounds < +${LATE_GROWTH_LIMIT_PCT}%`,
+    ok: late < LATE_GROWTH_LIMIT_PCT,
+  };
 }
 
 export async function memoryFigureSource(): Promise<Figure[]> {

@@ -37,6 +37,7 @@ import { loadToasts } from "@/ui/widgets/feedback/b-toast";
 import {
   afterFirstPaint,
   type DashboardCode,
+  FIRST_LOOK_LIMIT_MS,
   likelyLanding,
   loadDashboardWithSession,
   openStorageWithin,
@@ -97,6 +98,13 @@ async function main(root: HTMLElement): Promise<void> {
     const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);
     void preloadLocation(landing.pathname, landing.search);
   });
+  // A phone that has never stored a token starts signed out, which one look at
+  // the storage tells: its first render is then the sign-in screen rather than
+  // the splash it would replace at once. Any other start (or a look that takes
+  // too long) draws the splash now.
+  if ((await openStorageWithin(() => tokens.mayHold(), FIRST_LOOK_LIMIT_MS)) === false) {
+    await sessionSettled(store);
+  }
   createRoot(root).render(
     <AppStoreProvider store={store}>
       <BrisalPartnerApp />

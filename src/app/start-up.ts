@@ -8,6 +8,9 @@ import { BrisalColors } from "@/ui/theme/brisal-colors";
 /** A blocked or hanging IndexedDB counts as no storage after this long. */
 export const STORAGE_OPEN_LIMIT_MS = 3000;
 
+/** How long the first render waits to learn whether a token can be stored at all. */
+export const FIRST_LOOK_LIMIT_MS = 200;
+
 /**
  * The opened storage, or null when opening fails at once, fails later, or takes
  * longer than `limitMs`: the app then runs without response cache and local box.

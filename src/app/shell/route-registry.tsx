@@ -5,6 +5,7 @@
 
 import { OtpArgs } from "@/app/core/routing/otp-args";
 import { SessionStatus } from "@/app/core/session/session-status";
+import { LoginScreen } from "@/app/features/auth/login/login-screen";
 import { SplashScreen } from "@/app/features/auth/splash/splash-screen";
 import { lazyPage, lazyScreen, route } from "./route-entry";
 import { InventoryBranch, OrdersBranch, ServicesListScreen } from "./service-branches";
@@ -24,13 +25,16 @@ const AddProductScreen = lazyScreen(
 export const routeRegistry = [
   // The splash is the first page of every start, so it is part of the entry; only a session without a value stays on it.
   route({ name: "splash", pattern: "/", open: [], bare: true, page: () => <SplashScreen /> }),
+  // The sign-in screen is the first page of every start without a token: part of
+  // the entry too, so it draws in the same turn as the session settles signed out
+  // instead of after a fetch of its code.
   route({
     name: "login",
     pattern: "/login",
     open: [signedOut],
     landing: signedOut,
     bare: true,
-    page: lazyPage(() => import("@/app/features/auth/login/login-screen"), "LoginScreen"),
+    page: () => <LoginScreen />,
   }),
   route({
     name: "otp",

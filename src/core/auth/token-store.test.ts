@@ -77,6 +77,45 @@ describe("SecureTokenStore", () => {
     expect(s.reads()).toBe(0);
   });
 
+  it.each([
+    { name: "a storage that cannot tell", known: undefined, stored: "old", want: true, reads: 0 },
+    { name: "a storage known to keep values", known: true, stored: null, want: true, reads: 0 },
+    {
+      name: "a storage not known to, holding none",
+      known: false,
+      stored: null,
+      want: false,
+      reads: 1,
+    },
+    {
+      name: "a storage not known to, holding one",
+      known: false,
+      stored: "old",
+      want: true,
+      reads: 1,
+    },
+  ])("may hold a token: $name", async ({ known, stored, want, reads }) => {
+    const s = gatedStorage(stored);
+    const storage: SecureStorage =
+      known === undefined ? s.storage : { ...s.storage, knownToHold: () => known };
+    const store = new SecureTokenStore(storage);
+    const answer = store.mayHold();
+    s.release();
+    expect(await answer).toBe(want);
+    expect(s.reads()).toBe(reads);
+  });
+
+  it.each([
+    { name: "written", change: (t: SecureTokenStore) => t.write("new"), want: true },
+    { name: "cleared", change: (t: SecureTokenStore) => t.clear(), want: false },
+  ])("may hold a token: one $name this run answers from memory", async ({ change, want }) => {
+    const s = gatedStorage("old");
+    const store = new SecureTokenStore({ ...s.storage, knownToHold: () => false });
+    await change(store);
+    expect(await store.mayHold()).toBe(want);
+    expect(s.reads()).toBe(0);
+  });
+
   it("lets a failed write reach the caller with memory already changed", async () => {
     const storage: SecureStorage = {
       get: async () => null,

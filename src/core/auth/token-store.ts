@@ -28,6 +28,17 @@ export class SecureTokenStore implements TokenStore {
     return this.pending;
   }
 
+  /**
+   * False when there is no token. True at once when the storage is known to
+   * keep values (or cannot tell without reading); otherwise the read answers,
+   * which on a phone that never stored a token takes one look.
+   */
+  async mayHold(): Promise<boolean> {
+    if (this.loaded) return this.token !== null;
+    if (this.storage.knownToHold?.() ?? true) return true;
+    return (await this.read()) !== null;
+  }
+
   async write(token: string): Promise<void> {
     this._settle(token);
     await this.storage.set(this.key, token);

@@ -42,3 +42,33 @@ describe("WebSecureStorage on a phone that never stored anything", () => {
     expect(await new WebSecureStorage("secure_read_beside_write").get("brisal.token")).toBe("t");
   });
 });
+
+/** Web storage for the made mark, as a map. */
+function marks() {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem: (key: string, value: string) => void values.set(key, value),
+  };
+}
+
+describe("WebSecureStorage: known to hold values", () => {
+  it("is known from the first write on, to the next run too, and not before", async () => {
+    const kept = marks();
+    const first = new WebSecureStorage("secure_marked", kept);
+    expect(first.knownToHold()).toBe(false);
+    expect(await first.get("brisal.token")).toBeNull();
+    expect(first.knownToHold()).toBe(false);
+    await first.set("brisal.token", "t");
+    expect(new WebSecureStorage("secure_marked", kept).knownToHold()).toBe(true);
+  });
+
+  it("a database made before the mark is marked by its first read", async () => {
+    await new WebSecureStorage("secure_unmarked", null).set("brisal.token", "t");
+    const kept = marks();
+    const storage = new WebSecureStorage("secure_unmarked", kept);
+    expect(storage.knownToHold()).toBe(false);
+    expect(await storage.get("brisal.token")).toBe("t");
+    expect(new WebSecureStorage("secure_unmarked", kept).knownToHold()).toBe(true);
+  });
+});

@@ -9,6 +9,8 @@ export interface SecureStorage {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** True when values are known to be kept here (the store was made on this phone); false tells nothing. */
+  knownToHold?(): boolean;
 }
 
 // The plugin's code loads on Android only: a browser never needs it.
@@ -32,15 +34,52 @@ interface SecureDb extends DBSchema {
 
 const KEY_ID = "aes-gcm";
 
+/** The page's web storage; null where there is none or it may not be used. */
+function webStorage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBPDatabase<SecureDb>> | null = null;
   private cryptoKey: Promise<CryptoKey> | null = null;
 
-  constructor(private readonly dbName = "brisal_secure") {}
+  /**
+   * `marks` keeps one fact in clear, that this database was made, so a start
+   * knows a token may be stored before it has opened the database.
+   */
+  constructor(
+    private readonly dbName = "brisal_secure",
+    private readonly marks: Pick<Storage, "getItem" | "setItem"> | null = webStorage(),
+  ) {}
+
+  knownToHold(): boolean {
+    try {
+      return this.marks?.getItem(this._markKey) != null;
+    } catch {
+      return false;
+    }
+  }
+
+  private get _markKey(): string {
+    return `${this.dbName}:made`;
+  }
+
+  private _mark(): void {
+    try {
+      this.marks?.setItem(this._markKey, "1");
+    } catch {
+      // Without web storage a start opens the database to find out.
+    }
+  }
 
   async get(key: string): Promise<string | null> {
     const db = await this._existing();
     if (db === null) return null;
+    this._mark();
     // The value and the key in one transaction: a start reads the token before anything else.
     const tx = db.transaction(["items", "keys"]);
     const [sealed, stored] = await Promise.all([
@@ -65,6 +104,7 @@ export class WebSecureStorage implements SecureStorage {
       new TextEncoder().encode(value),
     );
     await (await this._db()).put("items", { iv, data }, key);
+    this._mark();
   }
 
   async remove(key: string): Promise<void> {

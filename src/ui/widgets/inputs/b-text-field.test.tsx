@@ -51,6 +51,23 @@ describe("BTextField", () => {
   });
 });
 
+describe("BTextField autofocus", () => {
+  it("focuses the field once its first frame is drawn, not as it is inserted", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout"] });
+    try {
+      render(<BTextField label="Mobile number" controller={new TextController()} autofocus />);
+      const input = screen.getByLabelText("Mobile number");
+      expect(document.activeElement).toBe(document.body);
+      act(() => vi.advanceTimersToNextFrame());
+      expect(document.activeElement).toBe(document.body);
+      act(() => vi.runAllTimers());
+      expect(document.activeElement).toBe(input);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("BTextField action key", () => {
   it.each([
     { name: "next moves on to the following field", action: "next", focused: "Third" },

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode, useId, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useEffect, useId, useState } from "react";
 import { stepClass } from "@/ui/theme/step-class";
 import {
   autocapitalizeOf,
@@ -85,6 +85,22 @@ export function BTextField({
   const multiLine = maxLines > 1;
   const hasError = errorText !== null && errorText !== "";
 
+  // Focused once the field's first frame is on screen, not as it is inserted: a
+  // focus then forces the page's layout early and holds back its first frame.
+  // Only on insertion, as the attribute would.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: on insertion only
+  useEffect(() => {
+    if (!autofocus) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => ref.current?.focus());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
     if (multiLine && (textInputAction === null || textInputAction === "newline")) return;
@@ -109,7 +125,6 @@ export function BTextField({
     enterKeyHint: enterKeyHintOf(textInputAction),
     autoCapitalize: autocapitalizeOf(textCapitalization),
     autoComplete: autocompleteOf(autofillHints),
-    autoFocus: autofocus,
     maxLength: maxLength ?? undefined,
     "aria-invalid": hasError || undefined,
     "aria-describedby": hasError ? `${id}-error` : undefined,

@@ -1,7 +1,6 @@
 // One job of the jobs tab: what and when, the price, the address, the meta
 // line and the buttons its flags allow. A tap elsewhere opens the job.
 import { memo } from "react";
-import { useAction } from "@/app/core/widgets/use-action";
 import { VSmallButton } from "@/app/core/widgets/vendor-ui-small-button";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { Fmt } from "@/core/format/formatters";
@@ -23,23 +22,33 @@ export type JobCardHandlers = {
 export const JobCardView = memo(function JobCardView({
   job,
   handlers,
+  onAdvance,
+  advancing,
 }: {
   job: OrderCard;
   handlers: JobCardHandlers;
+  /** Start or complete; the list runs one per job at a time. */
+  onAdvance: (job: OrderCard) => void;
+  /** A start or complete of this job is under way. */
+  advancing: boolean;
 }) {
-  // One start or complete per card at a time: a second tap while it runs does nothing.
-  const advance = useAction(() => handlers.advance(job));
   const primary = jobPrimary(job);
+  const when = jobWhen(job.scheduled);
+  const meta = jobMeta(job);
   return (
     <article className={styles.card}>
       {/* The whole card is one control for screen readers; its buttons sit above it. */}
-      <BTap onTap={() => handlers.open(job)} semanticLabel={jobLabel(job)} className={styles.open}>
+      <BTap
+        onTap={() => handlers.open(job)}
+        semanticLabel={jobLabel(job, when, meta)}
+        className={styles.open}
+      >
         <span />
       </BTap>
       <div className={styles.top} aria-hidden="true">
         <div className={styles.what}>
           <div className={styles.title}>{job.itemsSummary}</div>
-          <div className={styles.when}>{jobWhen(job.scheduled)}</div>
+          <div className={styles.when}>{when}</div>
         </div>
         <div className={styles.total}>{Fmt.rupees(job.total)}</div>
       </div>
@@ -53,7 +62,7 @@ export const JobCardView = memo(function JobCardView({
       )}
       <div className={styles.bottom}>
         <div className={styles.meta} aria-hidden="true">
-          {jobMeta(job)}
+          {meta}
         </div>
         {job.actions.reject || primary !== null ? (
           <div className={styles.buttons}>
@@ -71,11 +80,9 @@ export const JobCardView = memo(function JobCardView({
                 label={primary.label}
                 kind="primary"
                 onTap={
-                  primary.action === "accept"
-                    ? () => handlers.accept(job)
-                    : () => void advance.run()
+                  primary.action === "accept" ? () => handlers.accept(job) : () => onAdvance(job)
                 }
-                loading={primary.action === "advance" && advance.busy}
+                loading={primary.action === "advance" && advancing}
                 height={36}
                 hPadding={14}
               />

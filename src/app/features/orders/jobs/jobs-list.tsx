@@ -1,9 +1,10 @@
 // The job cards of one tab, virtualised inside the page's scroller below the
 // header and the tabs: only the cards in view (and a few around) are drawn.
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useAction } from "@/app/core/widgets/use-action";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
-import { rowKeys } from "@/app/features/orders/list/order-card-list";
+import { rowHeight, rowKeys } from "@/app/features/orders/list/order-card-list";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
 import { type JobCardHandlers, JobCardView } from "./jobs-card";
 import styles from "./jobs-list.module.css";
@@ -50,12 +51,20 @@ export function JobsList({
   // A job that leaves closes the gap at once: the next card takes no tap meant for the first.
   useSettledTaps(list, keys);
   const offset = useOffsetInScroller(list, scroller, above);
+  // One start or complete per job at a time, held by the list rather than the
+  // card: a card scrolled away and back still shows it and takes no second run.
+  const advance = useAction((_, job: OrderCard) => handlers.advance(job), {
+    key: (job) => job.id,
+  });
+  const { run } = advance;
+  const onAdvance = useCallback((job: OrderCard) => void run(job), [run]);
   const virtual = useVirtualizer({
     count: jobs.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedCardPx,
+    measureElement: rowHeight,
     getItemKey: (i) => keys[i],
-    overscan: 4,
+    overscan: 1,
     scrollMargin: offset,
   });
   return (
@@ -68,7 +77,12 @@ export function JobsList({
           className={styles.row}
           style={{ transform: `translateY(${row.start - offset}px)` }}
         >
-          <JobCardView job={jobs[row.index]} handlers={handlers} />
+          <JobCardView
+            job={jobs[row.index]}
+            handlers={handlers}
+            onAdvance={onAdvance}
+            advancing={advance.busyWith(jobs[row.index])}
+          />
         </div>
       ))}
     </div>

@@ -102,6 +102,33 @@ describe("the jobs tab", () => {
     expect(await buttonsOf("Job 4")).toEqual([]);
   });
 
+  it("start and complete run once per job at a time, another job's beside it", async () => {
+    await open("upcoming", [
+      job(2, { actions: { start: true } }),
+      job(3, { actions: { complete: true } }),
+    ]);
+    app.fake.control.hold({ method: "POST", path: "/api/v1/vendor/orders/*" });
+    const button = async (title: string, name: string) =>
+      within((await screen.findByText(title)).closest("article") as HTMLElement).getByRole(
+        "button",
+        { name },
+      );
+    const start = await button("Job 2", "Start job");
+    app.requests.length = 0;
+    await act(async () => {
+      fireEvent.click(start);
+      fireEvent.click(start);
+      fireEvent.click(await button("Job 3", "Mark complete"));
+    });
+    await app.fake.control.whenHeld({ method: "POST" }, 2);
+    expect(app.calls().filter((c) => c.startsWith("POST"))).toEqual([
+      "POST /vendor/orders/2/advance",
+      "POST /vendor/orders/3/advance",
+    ]);
+    expect(start.getAttribute("aria-disabled")).toBe("true");
+    app.fake.control.release();
+  });
+
   it("a decline whose sheet is closed sends nothing and keeps the card", async () => {
     await open(null, [job(7, { tab: "requests", actions: { accept: true, reject: true } })]);
     const card = (await screen.findByText("Job 7")).closest("article") as HTMLElement;

@@ -109,9 +109,16 @@ export function jobPrimary(job: OrderCard): JobPrimary | null {
   return null;
 }
 
-/** What a screen reader reads for the card's open control. */
-export function jobLabel(job: OrderCard): string {
-  return [job.itemsSummary, jobWhen(job.scheduled), Fmt.rupees(job.total), jobMeta(job)]
+/**
+ * What a screen reader reads for the card's open control; a card that shows
+ * the time and meta text hands them in rather than having them worked out twice.
+ */
+export function jobLabel(
+  job: OrderCard,
+  when: string = jobWhen(job.scheduled),
+  meta: string = jobMeta(job),
+): string {
+  return [job.itemsSummary, when, Fmt.rupees(job.total), meta]
     .filter((p) => p.length > 0)
     .join(", ");
 }

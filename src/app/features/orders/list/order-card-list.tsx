@@ -58,17 +58,18 @@ const estimatedRowPx = 178;
 
 /**
  * A row's height from its resize observation, which comes after the browser's
- * own layout; a row just drawn takes its last known height or the guess, so
+ * own layout; a row just drawn takes its last known height or the list's guess, so
  * drawing new rows never forces a layout of its own in the middle of a render.
  */
-function rowHeight(
+export function rowHeight(
   el: Element,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLDivElement, Element>,
 ): number {
   const box = entry?.borderBoxSize?.[0];
   if (box !== undefined) return Math.round(box.blockSize);
-  return list.measurementsCache[list.indexFromElement(el)]?.size ?? estimatedRowPx;
+  const index = list.indexFromElement(el);
+  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
 export function OrderCardList({
@@ -105,16 +106,20 @@ export function OrderCardList({
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
+    // From the virtualiser's own figures: reading the scroller's height here
+    // would force a layout of the rows just drawn in every scroll event.
     // A list shorter than the screen does not scroll: a drag or wheel still counts.
     const check = () => {
-      if (el.scrollHeight - el.scrollTop - el.clientHeight < loadMoreWithinPx) onNearEnd();
+      const below =
+        virtual.getTotalSize() - (virtual.scrollOffset ?? 0) - (virtual.scrollRect?.height ?? 0);
+      if (below < loadMoreWithinPx) onNearEnd();
     };
     const events = ["scroll", "touchmove", "wheel"] as const;
     for (const e of events) el.addEventListener(e, check, { passive: true });
     return () => {
       for (const e of events) el.removeEventListener(e, check);
     };
-  }, [scroller, onNearEnd]);
+  }, [scroller, onNearEnd, virtual]);
 
   return (
     <div ref={list} className={styles.list} style={{ height: virtual.getTotalSize() }}>
