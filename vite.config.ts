@@ -3,6 +3,7 @@ import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { startChunks } from "./scripts/start-chunks.js";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 
@@ -16,8 +17,10 @@ function scopedClassName(name: string, filename: string): string {
   return `${name}_${createHash("sha256").update(file).digest("base64url").slice(0, 5)}`;
 }
 
+const start = startChunks(root);
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), start.plugin],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
@@ -29,5 +32,6 @@ export default defineConfig({
     sourcemap: false,
     // Every engine the build targets preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
   },
 });
