@@ -33,12 +33,7 @@ export function VSmallButton({
       disabled={onTap === null || loading}
       semanticLabel={label}
       hitSlop
-      className={[
-        s.face,
-        look,
-        stepClass(s, "h", height),
-        stepClass(s, "p", hPadding),
-      ].join(" ")}
+      className={[s.face, look, stepClass(s, "h", height), stepClass(s, "p", hPadding)].join(" ")}
     >
       {loading ? (
         <>
