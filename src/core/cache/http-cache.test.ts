@@ -4,7 +4,7 @@ import { ApiClient } from "@/core/api/api-client";
 import { appApiConfig } from "@/core/api/api-config";
 import { json, MemoryTokenStore, type Reply, stubFetch } from "@/core/api/test-support";
 import { HTTP_BOX, openBrisalDb } from "./brisal-db";
-import { BrisalHttpCache } from "./http-cache";
+import { BrisalHttpCache, HttpEntryStore } from "./http-cache";
 import { BrisalStorage } from "./storage";
 
 /** The plain reference: FNV-1a 64 over the UTF-8 bytes with BigInt arithmetic. */
@@ -526,5 +526,45 @@ describe("an answer that arrives after the cache was cleared", () => {
       body,
     }));
     expect(await storage.cache.store.get(BrisalHttpCache.key(url, {}))).not.toBeNull();
+  });
+});
+
+describe("a new answer's write", () => {
+  it("never holds the answer back; a read after it, then a clear, find it queued ahead", async () => {
+    const db = await openBrisalDb("write_behind_test");
+    let finish!: () => void;
+    const held = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    let writes = 0;
+    // The database's write completes only when the test says so.
+    const slow = new Proxy(db, {
+      get(target, name) {
+        if (name === "put") {
+          return async (...args: Parameters<typeof db.put>) => {
+            writes += 1;
+            const done = target.put(...args);
+            await held;
+            return done;
+          };
+        }
+        const value = Reflect.get(target, name);
+        return typeof value === "function" ? value.bind(target) : value;
+      },
+    });
+    const cache = new BrisalHttpCache(new HttpEntryStore(slow));
+    const url = "https://x.test/api/v1/vendor/dashboard";
+    const body = new TextEncoder().encode('{"data":1}');
+    const answer = await cache.fetch(url, {}, async () => ({
+      status: 200,
+      headers: { "cache-control": "max-age=600" },
+      body,
+    }));
+    expect(answer.status).toBe(200);
+    expect(writes).toBe(1);
+    expect(await cache.store.get(BrisalHttpCache.key(url, {}))).not.toBeNull();
+    await cache.clear();
+    finish();
+    expect(await cache.store.get(BrisalHttpCache.key(url, {}))).toBeNull();
   });
 });

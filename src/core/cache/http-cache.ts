@@ -140,12 +140,22 @@ function keySlot(name: string): number {
  */
 export class HttpEntryStore {
   private readonly db: Promise<BrisalDb | null>;
+  /** The database once its opening is over (null: none); undefined while it opens. */
+  private _opened: BrisalDb | null | undefined;
   // Moved on by every `clear`: an answer asked for before a clear (an ended
   // session's, still on its way) is never written after it.
   private _generation = 0;
 
   constructor(db: BrisalDb | Promise<BrisalDb | null>) {
     this.db = Promise.resolve(db);
+    this.db.then(
+      (opened) => {
+        this._opened = opened;
+      },
+      () => {
+        this._opened = null;
+      },
+    );
   }
 
   /** Whether the database opened, once its opening is over. */
@@ -171,9 +181,23 @@ export class HttpEntryStore {
     return this._generation;
   }
 
-  async put(key: string, entry: HttpEntry, generation = this._generation): Promise<void> {
-    const db = await this.db;
-    // Checked and written in one turn, so a clear starts either before (the write is dropped) or after it.
+  /**
+   * Once the database is open the write begins in the caller's turn, so a
+   * read or a clear asked for after the call is queued behind it: a caller
+   * need not wait for the write to complete.
+   */
+  put(key: string, entry: HttpEntry, generation = this._generation): Promise<void> {
+    if (this._opened !== undefined) return this._write(this._opened, key, entry, generation);
+    return this.db.then((db) => this._write(db, key, entry, generation));
+  }
+
+  private async _write(
+    db: BrisalDb | null,
+    key: string,
+    entry: HttpEntry,
+    generation: number,
+  ): Promise<void> {
+    // Checked and begun in one turn, so a clear starts either before (the write is dropped) or after it.
     if (db === null || generation !== this._generation) return;
     await db.put(HTTP_BOX, entry, key);
   }
@@ -359,8 +383,7 @@ export class BrisalHttpCache {
     if (Rules === null || !available) return send(headers);
     const policy = entry ? revive(Rules, entry) : null;
 
-    // A renewal keeps the stored answer and only moves its limits, so the answer
-    // need not wait for the write: a later read of the key is queued behind it.
+    // Writes never hold the answer back: a later read of the key, or a clear, is queued behind them.
     if (!fromServer && entry && policy?.satisfiesWithoutRevalidation(request)) {
       void this._save(key, policy, entry.status, entry.body, generation);
       return entryResponse(entry, policy);
@@ -409,8 +432,7 @@ export class BrisalHttpCache {
       { shared: false },
     );
     if (fresh.storable()) {
-      const body = response.body.slice().buffer;
-      await this._save(key, fresh, response.status, body, generation);
+      void this._save(key, fresh, response.status, response.body.slice().buffer, generation);
     }
     return response;
   }
@@ -419,7 +441,7 @@ export class BrisalHttpCache {
    * Stores an entry with a staleness limit of 7 days from now, unless the cache
    * was cleared since the request began; a failed write only loses the entry.
    */
-  private async _save(
+  private _save(
     key: string,
     policy: CachePolicy,
     status: number,
@@ -432,6 +454,6 @@ export class BrisalHttpCache {
       body,
       staleUntil: Date.now() + CACHE_OPTIONS.maxStaleMs,
     };
-    await this.store.put(key, entry, generation).catch(() => undefined);
+    return this.store.put(key, entry, generation).catch(() => undefined);
   }
 }

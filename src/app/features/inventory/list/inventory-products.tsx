@@ -7,7 +7,7 @@ import type { StockItem } from "@/app/features/inventory/domain/models/stock-ite
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
 import { InventoryChips } from "./inventory-chips";
 import styles from "./inventory-products.module.css";
-import { rowWindow, stockRowHeight } from "./inventory-row-window";
+import { rowSlots, rowWindow, stockRowHeight } from "./inventory-row-window";
 import type { InventoryState } from "./inventory-state";
 import { StockRow } from "./inventory-stock-row";
 import { emptyListMessage } from "./inventory-texts";
@@ -15,8 +15,6 @@ import { emptyListMessage } from "./inventory-texts";
 /** The next page is asked for this far before the end, so scrolling rarely reaches it first. */
 const PAGE_AHEAD_PX = 400;
 const OVERSCAN_ROWS = 6;
-/** Rows built at once: a phone screen's rows and the overscan, and some more. */
-const ROW_SLOTS = 32;
 /** The free room under the last row (see `.end`). */
 const END_ROOM_PX = 90;
 
@@ -49,9 +47,13 @@ function Rows({
   onToggle: (item: StockItem, visible: boolean) => void;
   onOpen: (item: StockItem) => void;
 }) {
-  const [rowPx] = useState(() =>
-    stockRowHeight(Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16),
-  );
+  const [{ rowPx, slots: minSlots }] = useState(() => {
+    const px = stockRowHeight(
+      Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16,
+    );
+    // The window bounds the scroller, so the slots stay the same as the rows above the list change.
+    return { rowPx: px, slots: rowSlots(document.documentElement.clientHeight, px, OVERSCAN_ROWS) };
+  });
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -75,7 +77,7 @@ function Rows({
     if (close) nearEnd.current();
   }, [close, offset, rows.length]);
   const range = virtualizer.getVirtualItems();
-  const { slots, indexes } = rowWindow(range[0]?.index ?? 0, range.length, rows.length, ROW_SLOTS);
+  const { slots, indexes } = rowWindow(range[0]?.index ?? 0, range.length, rows.length, minSlots);
   return (
     <>
       <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>

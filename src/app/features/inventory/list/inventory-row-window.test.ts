@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowWindow } from "./inventory-row-window";
+import { rowSlots, rowWindow } from "./inventory-row-window";
 
 describe("row window", () => {
   it.each([
@@ -27,4 +27,25 @@ describe("row window", () => {
     expect(moved).toEqual([132]);
     expect(before[after.indexOf(132)]).toBe(100);
   });
+});
+
+describe("row slots", () => {
+  /** Rows of `rowPx` cut by a viewport of `viewPx` scrolled to `offset`. */
+  const cut = (offset: number, viewPx: number, rowPx: number) =>
+    Math.ceil((offset + viewPx) / rowPx) - Math.floor(offset / rowPx);
+
+  it.each([
+    { name: "a phone", windowPx: 800, rowPx: 89.05, overscan: 6 },
+    { name: "rows that fit a whole number of times", windowPx: 800, rowPx: 100, overscan: 6 },
+    { name: "a large font", windowPx: 640, rowPx: 121.3, overscan: 3 },
+  ])(
+    "$name: as many as the most rows a scroll position shows, and the overscan",
+    ({ windowPx, rowPx, overscan }) => {
+      let most = 0;
+      for (let offset = 0; offset < 2 * rowPx; offset += 0.25)
+        most = Math.max(most, cut(offset, windowPx, rowPx));
+      expect(rowSlots(windowPx, rowPx, overscan)).toBeGreaterThanOrEqual(most + 2 * overscan);
+      expect(rowSlots(windowPx, rowPx, overscan)).toBeLessThanOrEqual(most + 2 * overscan + 1);
+    },
+  );
 });

@@ -9,6 +9,16 @@ export function stockRowHeight(rootFontPx: number): number {
 }
 
 /**
+ * The most rows a virtualiser's range holds in a scroller no taller than
+ * `windowPx`: the rows a window's height can cut into, and the overscan on
+ * both sides. Every row in the DOM is painted on each frame that shows a new
+ * one, so no more are built than the range can need.
+ */
+export function rowSlots(windowPx: number, rowPx: number, overscan: number): number {
+  return Math.ceil(windowPx / rowPx) + 1 + 2 * overscan;
+}
+
+/**
  * The rows a virtualised list builds, from its first visible-or-overscanned
  * row: `slots` consecutive rows (fewer at the end), at least `minSlots` and
  * at least the virtualiser's range. Row `i` lives in slot `i % slots`, and the
