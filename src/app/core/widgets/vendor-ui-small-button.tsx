@@ -1,4 +1,3 @@
-import shared from "@/ui/theme/shared.module.css";
 import { stepClass } from "@/ui/theme/step-class";
 import { BTap } from "@/ui/widgets/buttons/b-tap";
 import { BProgressRing } from "@/ui/widgets/feedback/b-progress-ring";
@@ -25,6 +24,8 @@ export function VSmallButton({
   loading?: boolean;
 }) {
   const look = kind === "danger" || kind === "outline" || kind === "accent" ? s[kind] : "";
+  // The tap target is the face itself and a label without a ring its own text: two
+  // elements fewer per button, which list cards draw by the dozen.
   return (
     <BTap
       onTap={loading ? null : onTap}
@@ -32,25 +33,18 @@ export function VSmallButton({
       disabled={onTap === null || loading}
       semanticLabel={label}
       hitSlop
-      className={s.tap}
+      className={[s.face, look, stepClass(s, "h", height), stepClass(s, "p", hPadding)].join(" ")}
     >
-      <div
-        aria-hidden="true"
-        className={[
-          shared.center,
-          s.face,
-          look,
-          stepClass(s, "h", height),
-          stepClass(s, "p", hPadding),
-        ].join(" ")}
-      >
-        <span className={loading ? `${s.label} ${s.hidden}` : s.label}>{label}</span>
-        {loading ? (
+      {loading ? (
+        <>
+          <span className={s.hidden}>{label}</span>
           <span className={s.ring}>
             <BProgressRing size={18} strokeWidth={2.2} color="currentColor" />
           </span>
-        ) : null}
-      </div>
+        </>
+      ) : (
+        label
+      )}
     </BTap>
   );
 }

@@ -1,7 +1,8 @@
-import { type AriaRole, type KeyboardEvent, type ReactNode, useState } from "react";
+import type { AriaRole, KeyboardEvent, ReactNode } from "react";
 
 export type BTapProps = {
-  children: ReactNode;
+  /** None for a bare tap area laid over other content. */
+  children?: ReactNode;
   /** None makes the wrapper inert: no feedback, not a control for accessibility (a label stays). */
   onTap?: (() => void) | null;
   semanticLabel?: string | null;
@@ -19,7 +20,7 @@ export type BTapProps = {
   className?: string;
 };
 
-/** Press feedback and button semantics around any view. */
+/** Press feedback (a style sheet rule, so a press draws no React update) and button semantics around any view. */
 export function BTap({
   children,
   onTap = null,
@@ -31,10 +32,8 @@ export function BTap({
   hitSlop = false,
   className,
 }: BTapProps) {
-  const [pressed, setPressed] = useState(false);
   const active = onTap !== null && !disabled;
   const control = active || disabled;
-  const release = () => setPressed(false);
 
   const onKeyDown = (e: KeyboardEvent) => {
     if (!active || e.target !== e.currentTarget) return;
@@ -56,7 +55,6 @@ export function BTap({
   const classes = [
     "b-tap",
     minTarget ? "b-tap-min" : "",
-    pressed ? "b-tap-pressed" : "",
     active ? "" : "b-tap-inert",
     hitSlop ? "b-hit" : "",
     className ?? "",
@@ -79,10 +77,6 @@ export function BTap({
       {...(control ? selectedAttr : {})}
       onClick={active ? () => onTap() : undefined}
       onKeyDown={active ? onKeyDown : undefined}
-      onPointerDown={active ? () => setPressed(true) : undefined}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
     >
       {children}
     </div>

@@ -42,9 +42,7 @@ export const JobCardView = memo(function JobCardView({
         onTap={() => handlers.open(job)}
         semanticLabel={jobLabel(job, when, meta)}
         className={styles.open}
-      >
-        <span />
-      </BTap>
+      />
       <div className={styles.top} aria-hidden="true">
         <div className={styles.what}>
           <div className={styles.title}>{job.itemsSummary}</div>
@@ -55,39 +53,38 @@ export const JobCardView = memo(function JobCardView({
       {job.serviceAddress !== null ? (
         <div className={styles.address} aria-hidden="true">
           <BIcon icon={orderIcons.pin} size={14} strokeWidth={1.8} className={styles.pin} />
-          <span>{job.serviceAddress}</span>
+          {job.serviceAddress}
         </div>
       ) : (
         <div className={styles.gap} />
       )}
       <div className={styles.bottom}>
-        <div className={styles.meta} aria-hidden="true">
+        <div
+          className={
+            job.actions.reject || primary !== null ? `${styles.meta} ${styles.lead}` : styles.meta
+          }
+          aria-hidden="true"
+        >
           {meta}
         </div>
-        {job.actions.reject || primary !== null ? (
-          <div className={styles.buttons}>
-            {job.actions.reject ? (
-              <VSmallButton
-                label="Decline"
-                kind="outline"
-                onTap={() => handlers.decline(job)}
-                height={36}
-                hPadding={12}
-              />
-            ) : null}
-            {primary !== null ? (
-              <VSmallButton
-                label={primary.label}
-                kind="primary"
-                onTap={
-                  primary.action === "accept" ? () => handlers.accept(job) : () => onAdvance(job)
-                }
-                loading={primary.action === "advance" && advancing}
-                height={36}
-                hPadding={14}
-              />
-            ) : null}
-          </div>
+        {job.actions.reject ? (
+          <VSmallButton
+            label="Decline"
+            kind="outline"
+            onTap={() => handlers.decline(job)}
+            height={36}
+            hPadding={12}
+          />
+        ) : null}
+        {primary !== null ? (
+          <VSmallButton
+            label={primary.label}
+            kind="primary"
+            onTap={primary.action === "accept" ? () => handlers.accept(job) : () => onAdvance(job)}
+            loading={primary.action === "advance" && advancing}
+            height={36}
+            hPadding={14}
+          />
         ) : null}
       </div>
     </article>

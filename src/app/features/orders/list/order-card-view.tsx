@@ -45,9 +45,7 @@ export function OrderCardView({
         onTap={onTap}
         semanticLabel={`#${card.orderNo}, ${customerLine(card)}, ${card.badge}, ${card.itemsSummary}, ${total}`}
         className={styles.open}
-      >
-        <span />
-      </BTap>
+      />
       <div className={styles.top} aria-hidden="true">
         <div className={styles.who}>
           <div className={styles.number}>#{card.orderNo}</div>
@@ -59,12 +57,15 @@ export function OrderCardView({
         {card.itemsSummary}
       </div>
       <div className={styles.bottom}>
-        <div className={`${shared.clamp2} ${styles.total}`} aria-hidden="true">
+        <div
+          className={`${shared.clamp2} ${styles.total}${buttons !== null ? ` ${styles.lead}` : ""}`}
+          aria-hidden="true"
+        >
           <span className={styles.amount}>{Fmt.rupees(card.total)}</span>
           <span className={styles.payment}> · {card.paymentLabel}</span>
         </div>
         {buttons === "accept" ? (
-          <div className={styles.buttons}>
+          <>
             <VSmallButton label="Reject" kind="danger" onTap={onReject} height={38} hPadding={14} />
             <VSmallButton
               label="Accept"
@@ -73,17 +74,15 @@ export function OrderCardView({
               height={38}
               hPadding={16}
             />
-          </div>
+          </>
         ) : buttons === "ready" ? (
-          <div className={styles.buttons}>
-            <VSmallButton
-              label="Mark packed"
-              kind="accent"
-              onTap={onReady}
-              height={38}
-              hPadding={14}
-            />
-          </div>
+          <VSmallButton
+            label="Mark packed"
+            kind="accent"
+            onTap={onReady}
+            height={38}
+            hPadding={14}
+          />
         ) : null}
       </div>
     </article>
