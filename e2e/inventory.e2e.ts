@@ -38,6 +38,13 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_0
 const button = (name: string) => page.getByRole("button", { name, exact: true });
 const toast = (text: string) => page.getByText(text, { exact: true }).waitFor();
 
+/** Signed in, on the stock item page of the ghee row. */
+async function openStockItem(): Promise<void> {
+  await signIn(page);
+  await page.goto(`${appOrigin}/inventory/5014`);
+  await page.getByText("Stock history").waitFor();
+}
+
 /** Signs the owner in and opens the inventory tab with its whole-store count. */
 async function openInventory(path = "/inventory"): Promise<void> {
   await signIn(page, accounts.productOwner);
@@ -234,9 +241,7 @@ describe("stock item page", () => {
   });
 
   it("shows the server's message for a stock out beyond what is available", async () => {
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     await button("Stock out").click();
     await page.getByText("1 units are held for open orders and can\u2019t be removed.").waitFor();
     await page.getByLabel("Units removed").fill("5");
@@ -246,9 +251,7 @@ describe("stock item page", () => {
   });
 
   it("says \u201cStock updated\u201d for a stock move whose answer has no message", async () => {
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     await control.fail({
       method: "POST",
       path: "/api/v1/vendor/inventory/5014/stock",
@@ -267,9 +270,7 @@ describe("stock item page", () => {
   });
 
   it("saves the price labels as a PDF named after the row", async () => {
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     const download = page.waitForEvent("download");
     await button("Price labels").click();
     const file = await download;
@@ -282,9 +283,7 @@ describe("stock item page", () => {
   });
 
   it("saves a price and says so only after the call succeeded", async () => {
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     await button("Edit price & shelf").click();
     const price = page.getByLabel("Selling price (MRP ₹375)");
     await price.fill("400");
@@ -304,9 +303,7 @@ describe("stock item page", () => {
 
   it("a second price edit saved while the first is on its way is sent; each ends on its own", async () => {
     const patch = "/api/v1/vendor/inventory/5014";
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     await control.hold({ method: "PATCH", path: patch, times: 1 });
     for (const price of ["360", "350"]) {
       await button("Edit price & shelf").click();
@@ -325,9 +322,7 @@ describe("stock item page", () => {
   });
 
   it("a stock in that fails keeps the sheet with what was typed until it goes through", async () => {
-    await signIn(page);
-    await page.goto(`${appOrigin}/inventory/5014`);
-    await page.getByText("Stock history").waitFor();
+    await openStockItem();
     await control.fail({
       method: "POST",
       path: "/api/v1/vendor/inventory/5014/stock",

@@ -26,6 +26,11 @@ const AVAILABILITY = "/api/v1/vendor/store/availability";
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_000 });
 const posts = () => requests.filter((r) => r.startsWith("POST /vendor/orders/"));
 const puts = () => requests.filter((r) => r.startsWith("PUT /vendor/store/availability"));
+/** The pages of the "Completed" list asked for, in order. */
+const completedPages = () =>
+  requests
+    .filter((r) => r.startsWith("GET /vendor/orders?") && r.includes("tab=completed"))
+    .map((r) => new URLSearchParams(r.split("?")[1]).get("page"));
 const shellTab = (name: RegExp | string) =>
   page.getByRole("navigation", { name: "Partner" }).getByRole("button", { name });
 const listTab = (name: string) => page.getByRole("button", { name, exact: true });
@@ -147,13 +152,9 @@ describe("jobs", () => {
     await listTab("Completed").click();
     const more = page.getByRole("button", { name: "Show more" });
     await more.waitFor();
-    const pages = () =>
-      requests
-        .filter((r) => r.startsWith("GET /vendor/orders?") && r.includes("tab=completed"))
-        .map((r) => new URLSearchParams(r.split("?")[1]).get("page"));
-    expect(pages()).toEqual(["1"]);
+    expect(completedPages()).toEqual(["1"]);
     await more.click();
-    await poll(pages).toEqual(["1", "2"]);
+    await poll(completedPages).toEqual(["1", "2"]);
     await poll(() => more.count()).toBe(0);
     // The grid is still there below the list.
     await page.getByRole("heading", { name: "Availability this week" }).waitFor();
@@ -164,19 +165,15 @@ describe("jobs", () => {
     await listTab("Completed").click();
     const more = page.getByRole("button", { name: "Show more" });
     await more.waitFor();
-    const pages = () =>
-      requests
-        .filter((r) => r.startsWith("GET /vendor/orders?") && r.includes("tab=completed"))
-        .map((r) => new URLSearchParams(r.split("?")[1]).get("page"));
     await control.fail({ method: "GET", path: "/api/v1/vendor/orders", status: 503 });
     await more.click();
-    await poll(pages).toEqual(["1", "2"]);
+    await poll(completedPages).toEqual(["1", "2"]);
     // Not tried again on its own: the link is back at once and nothing else is asked.
     await more.waitFor();
     await page.waitForTimeout(1_000);
-    expect(pages()).toEqual(["1", "2"]);
+    expect(completedPages()).toEqual(["1", "2"]);
     await more.click();
-    await poll(pages).toEqual(["1", "2", "2"]);
+    await poll(completedPages).toEqual(["1", "2", "2"]);
     await poll(() => more.count()).toBe(0);
   });
 });
