@@ -104,7 +104,7 @@ export type DashboardCode = readonly [
 ];
 
 /**
- * Once the restored session turns out signed in, starts the dashboard's load
+ * Once the first session shown is signed in, starts the dashboard's load
  * in the same turn, from the saved answer `saved` gives when start-up read it
  * beside the session's requests (else it reads it then), so the saved figures
  * are there as the workplace draws rather than after. Needs the code at hand
@@ -117,7 +117,8 @@ export function loadDashboardWithSession(
 ): void {
   const stop = store.sub(sessionProvider, () => {
     const state = store.get(sessionProvider);
-    if (state.loading) return;
+    // The first session shown: the server's, or the saved one standing in for it.
+    if (state.loading && state.value === null) return;
     stop();
     const loaded = code();
     if (state.value?.status !== SessionStatus.signedIn || loaded === null) return;

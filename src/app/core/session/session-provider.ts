@@ -40,6 +40,8 @@ function _ports(store: AppStore): SessionPorts {
     me: async () => (await _auth(store)).me(),
     logout: async () => (await _auth(store)).logout(),
     storeMe: async (options) => (await _stores(store)).me(options),
+    savedMe: async () => (await _auth(store)).savedMe(),
+    savedStore: async () => (await _stores(store)).savedMe(),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
     clearQueries: () => store.get(queryClientSlot)?.clear(),

@@ -34,6 +34,8 @@ export type SessionAction =
   | { readonly type: "loadStarted" }
   | { readonly type: "loadFailed"; readonly error: unknown }
   | { readonly type: "sessionChanged"; readonly session: Session }
+  /** The session of saved answers, shown while the restore's requests are out. */
+  | { readonly type: "savedShown"; readonly session: Session }
   | { readonly type: "storeUpdated"; readonly change: (store: Store) => Store };
 
 export const initialSessionState: SessionState = { value: null, error: null, loading: true };
@@ -46,6 +48,8 @@ export function sessionTransition(state: SessionState, action: SessionAction): S
       return { value: null, error: action.error, loading: false };
     case "sessionChanged":
       return { value: action.session, error: null, loading: false };
+    case "savedShown":
+      return { value: action.session, error: null, loading: true };
     case "storeUpdated": {
       const v = state.value;
       if (v?.store == null) return state;
