@@ -270,6 +270,24 @@ describe("SessionController.build from saved answers", () => {
   });
 
   it.each([
+    {
+      name: "the same user and store keep the session shown",
+      server: () => savedStore,
+      kept: true,
+    },
+    { name: "a changed store replaces it", server: () => serverStore, kept: false },
+  ])("$name", async ({ server, kept }) => {
+    const { r, build, me, storeAnswer } = held();
+    await r.settle();
+    const shown = r.state.value;
+    me.resolve(AppUser.fromJson(user.toJson()));
+    storeAnswer.resolve(Store.fromJson(server().toJson()));
+    await build;
+    expect(r.state.loading).toBe(false);
+    expect(r.state.value === shown).toBe(kept);
+  });
+
+  it.each([
     { name: "a revoked token signs out", fail: unauth, status: SessionStatus.signedOut },
     { name: "any other failure is the splash's error", fail: offline, status: null },
   ])("$name after the saved session was shown", async ({ fail, status }) => {
