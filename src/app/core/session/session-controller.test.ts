@@ -40,6 +40,7 @@ function rig(opts: {
   /** The saved answers of "/auth/me" and "/vendor/me"; none by default. */
   savedMe?: Answer<AppUser | null>;
   savedStore?: Answer<Store | null>;
+  savedScreenRead?: Answer<void>;
 }) {
   const calls: string[] = [];
   const prefs = new Map(Object.entries(opts.prefs ?? {}));
@@ -69,6 +70,7 @@ function rig(opts: {
     },
     savedMe: () => answer(opts.savedMe ?? null),
     savedStore: () => answer(opts.savedStore ?? null),
+    savedScreenRead: () => answer(opts.savedScreenRead ?? undefined),
     prefs: {
       get: (k) => prefs.get(k) ?? null,
       async set(k, v) {
@@ -298,6 +300,16 @@ describe("SessionController.build from saved answers", () => {
     await build;
     expect(r.status).toBe(status);
     expect(r.state.loading).toBe(false);
+  });
+
+  it("waits for what its first screen reads beside the saved answers", async () => {
+    const read = deferred<void>();
+    const { r } = held({ savedScreenRead: () => read.promise });
+    await r.settle();
+    expect(r.state.value).toBeNull();
+    read.resolve();
+    await r.settle();
+    expect(r.status).toBe(SessionStatus.signedIn);
   });
 
   it("a saved store waiting for approval shows as pending", async () => {

@@ -24,6 +24,12 @@ export interface SessionPorts {
   /** The saved answers of "/auth/me" and "/vendor/me", without a request; none when either is missing. */
   savedMe(): Promise<AppUser | null>;
   savedStore(): Promise<Store | null>;
+  /**
+   * Completes once what the first screen drawn from saved answers shows has
+   * been read beside them (start-up reads the dashboard's saved answer), so
+   * that screen draws whole at once rather than in two steps. Never fails.
+   */
+  savedScreenRead(): Promise<void>;
   readonly prefs: {
     get(key: string): string | null;
     set(key: string, value: string): Promise<void>;
@@ -233,12 +239,12 @@ export class SessionController {
    */
   private async _showSaved(ports: SessionPorts, signal: AbortSignal): Promise<void> {
     const [user, store] = await Promise.all([ports.savedMe(), ports.savedStore()]);
-    if (user === null || store === null || signal.aborted) return;
-    const state = this._read();
-    // The server's answer is in already.
-    if (!state.loading || state.value !== null) return;
+    // The server's answer may be in already.
+    const shown = () => !signal.aborted && this._read().loading && this._read().value === null;
+    if (user === null || store === null || !shown()) return;
     const session = await this._sessionOf(user, Promise.resolve(store));
-    if (!signal.aborted && this._read().value === null) {
+    await ports.savedScreenRead();
+    if (shown()) {
       this._dispatch({ type: "savedShown", session });
     }
   }
