@@ -1,11 +1,12 @@
 // The cards of one order list, virtualised inside the page's scroller: only
 // the rows in view (and a few around) are drawn, and a row is drawn again
 // only when its own card or ring changes, so appending a page costs that page.
-import { elementScroll, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderCardView } from "@/app/features/orders/list/order-card-view";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
+import { scrollerOptions } from "@/ui/widgets/lists/virtual-scroller";
 import styles from "./order-card-list.module.css";
 
 /** Below this much content under the view, the next page is asked for. */
@@ -72,67 +73,8 @@ export function rowHeight(
   return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
-type Rect = { width: number; height: number };
-type CardList = Virtualizer<HTMLDivElement, Element>;
-
-/** The size the card lists' scroller was last seen at: a list drawn anew starts from it. */
-let lastScrollerRect: Rect | null = null;
-
-/** A scroll a list asked for before its scroller's first resize observation. */
-const heldScrolls = new WeakMap<CardList, () => void>();
-/** The lists whose scroller has had its first resize observation. */
-const observed = new WeakSet<CardList>();
-
-/**
- * How the card lists' virtualiser sees and moves its scroller without forcing
- * a layout of the cards it has just drawn. As it starts (in the commit that
- * draws the first cards) it reads the scroller's size and scrolls it to where
- * it stands; both would make the browser lay the new cards out there and then.
- * Here the size comes from the resize observations only, which come after the
- * browser's own layout, and that first scroll waits for the first of them, in
- * the same frame before the paint. Until then the list takes the size its
- * scroller had last time (all card lists scroll in the same place), else the
- * window's.
- */
-export const scrollerOptions = {
-  initialRect: (): Rect =>
-    lastScrollerRect ?? { width: window.innerWidth, height: window.innerHeight },
-  observeElementRect: (list: CardList, report: (rect: Rect) => void): (() => void) | undefined => {
-    const el = list.scrollElement;
-    if (el === null) return undefined;
-    // The size inside the scroller's border, as the virtualiser measures it.
-    const measure = () => {
-      lastScrollerRect = { width: el.clientWidth, height: el.clientHeight };
-      report(lastScrollerRect);
-    };
-    if (typeof ResizeObserver === "undefined") {
-      observed.add(list);
-      measure();
-      return undefined;
-    }
-    const observer = new ResizeObserver(() => {
-      observed.add(list);
-      const held = heldScrolls.get(list);
-      heldScrolls.delete(list);
-      held?.();
-      measure();
-    });
-    observer.observe(el);
-    return () => {
-      observer.disconnect();
-      heldScrolls.delete(list);
-      observed.delete(list);
-    };
-  },
-  scrollToFn: (
-    offset: number,
-    options: { adjustments?: number; behavior?: ScrollBehavior },
-    list: CardList,
-  ): void => {
-    if (observed.has(list)) elementScroll(offset, options, list);
-    else heldScrolls.set(list, () => elementScroll(offset, options, list));
-  },
-};
+/** The card lists' scroller, the same place for all of them. */
+export const cardScroller = scrollerOptions();
 
 export function OrderCardList({
   cards,
@@ -158,9 +100,9 @@ export function OrderCardList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
     measureElement: rowHeight,
-    initialRect: scrollerOptions.initialRect(),
-    observeElementRect: scrollerOptions.observeElementRect,
-    scrollToFn: scrollerOptions.scrollToFn,
+    initialRect: cardScroller.initialRect(),
+    observeElementRect: cardScroller.observeElementRect,
+    scrollToFn: cardScroller.scrollToFn,
     getItemKey: (i) => keys[i],
     overscan: 1,
     paddingStart: 12,

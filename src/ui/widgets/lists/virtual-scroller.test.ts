@@ -1,6 +1,6 @@
 import type { Virtualizer } from "@tanstack/react-virtual";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { scrollerOptions } from "./order-card-list";
+import { scrollerOptions } from "./virtual-scroller";
 
 /** A resize observer whose observations the test delivers. */
 class HeldObserver {
@@ -20,13 +20,14 @@ function fakeList(height: number) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe("the card lists' scroller", () => {
+describe("a virtualised list's scroller", () => {
   it("takes its first scroll after the first resize observation, and later ones at once", () => {
     vi.stubGlobal("ResizeObserver", HeldObserver);
     const { el, list } = fakeList(640);
     const report = vi.fn();
-    scrollerOptions.observeElementRect(list, report);
-    scrollerOptions.scrollToFn(0, {}, list);
+    const scroller = scrollerOptions();
+    scroller.observeElementRect(list, report);
+    scroller.scrollToFn(0, {}, list);
     expect(el.scrollTo).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
 
@@ -34,25 +35,31 @@ describe("the card lists' scroller", () => {
     expect(el.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: undefined });
     expect(report).toHaveBeenCalledWith({ width: 360, height: 640 });
 
-    scrollerOptions.scrollToFn(300, {}, list);
+    scroller.scrollToFn(300, {}, list);
     expect(el.scrollTo).toHaveBeenLastCalledWith({ top: 300, behavior: undefined });
   });
 
-  it("starts a list drawn anew from the size its scroller was last seen at", () => {
+  it("starts a list drawn anew from the size its place's scroller was last seen at", () => {
     vi.stubGlobal("ResizeObserver", HeldObserver);
+    vi.stubGlobal("window", { innerWidth: 360, innerHeight: 800 });
     const { list } = fakeList(512);
-    scrollerOptions.observeElementRect(list, () => {});
+    const scroller = scrollerOptions();
+    const other = scrollerOptions();
+    scroller.observeElementRect(list, () => {});
     HeldObserver.last?.deliver();
-    expect(scrollerOptions.initialRect()).toEqual({ width: 360, height: 512 });
+    expect(scroller.initialRect()).toEqual({ width: 360, height: 512 });
+    // Another place's lists keep their own.
+    expect(other.initialRect()).toEqual({ width: 360, height: 800 });
   });
 
   it("without resize observations measures and scrolls at once", () => {
     vi.stubGlobal("ResizeObserver", undefined);
     const { el, list } = fakeList(700);
     const report = vi.fn();
-    scrollerOptions.observeElementRect(list, report);
+    const scroller = scrollerOptions();
+    scroller.observeElementRect(list, report);
     expect(report).toHaveBeenCalledWith({ width: 360, height: 700 });
-    scrollerOptions.scrollToFn(0, {}, list);
+    scroller.scrollToFn(0, {}, list);
     expect(el.scrollTo).toHaveBeenCalledTimes(1);
   });
 });
