@@ -177,3 +177,24 @@ export async function storedState(page: Page): Promise<{
     };
   });
 }
+
+/** Empties the response cache, as on a phone whose saved answers have expired: a start then has only the server. */
+export async function forgetSavedAnswers(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("brisal_cache");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction("brisal_http_v1", "readwrite");
+        tx.objectStore("brisal_http_v1").clear();
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    } finally {
+      db.close();
+    }
+  });
+}

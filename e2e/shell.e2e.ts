@@ -8,6 +8,7 @@ import {
   appOrigin,
   control,
   firstDashboardAnswer,
+  forgetSavedAnswers,
   setUpPhonePage,
   signIn,
   storedState,
@@ -31,6 +32,9 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8_0
 describe("app shell", () => {
   it("a deep link opened while the session loads is parked on the splash and resumed", async () => {
     await signIn(page);
+    // Without saved answers to stand in, the session is unknown until the server answers.
+    await page.waitForLoadState("networkidle");
+    await forgetSavedAnswers(page);
     await control.fail({ method: "GET", path: "/api/v1/auth/me", delay_ms: 1500 });
     await page.goto(`${appOrigin}/orders/48201?x=1`);
     await page.waitForURL((u) => u.pathname === "/");

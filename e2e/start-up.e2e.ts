@@ -1,9 +1,9 @@
 // Start-up in a phone-sized browser against the fake API over HTTP: the first
-// screen of a fresh phone, and a start right after a fresh sign-in with the
-// server out of reach, restored from the saved answers.
+// screen of a fresh phone, and starts after a sign-in drawn from the saved
+// answers, with the server out of reach, slow, or refusing the token.
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { apiOrigin, appOrigin, setUpPhonePage, signIn } from "./harness";
+import { apiOrigin, appOrigin, control, setUpPhonePage, signIn, storedState } from "./harness";
 
 let page: Page;
 /** "METHOD /path" of every API request, below "/api/v1". */
@@ -57,5 +57,35 @@ describe("start-up", () => {
     await page.getByText("You\u2019re offline").first().waitFor();
     await page.getByRole("button", { name: /^\d+ Pending$/ }).waitFor();
     expect(await page.getByRole("button", { name: "Try again" }).count()).toBe(0);
+  });
+
+  it("while the server's answers are out, the dashboard shows from the saved ones", async () => {
+    await signIn(page);
+    await page.waitForLoadState("networkidle");
+    await control.hold({ method: "GET", path: "/api/v1/auth/me" });
+    await control.hold({ method: "GET", path: "/api/v1/vendor/me" });
+    await page.goto(`${appOrigin}/`);
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await page.getByRole("button", { name: /^\d+ Pending$/ }).waitFor();
+    await control.whenHeld({ method: "GET" }, 2);
+    await control.release();
+    await page.waitForLoadState("networkidle");
+    expect(new URL(page.url()).pathname).toBe("/dashboard");
+  });
+
+  it("a token the server refuses signs out after the saved dashboard, leaving nothing behind", async () => {
+    await signIn(page);
+    await page.waitForLoadState("networkidle");
+    // Revoked meanwhile: the refusal comes once the dashboard is on screen.
+    await control.fail({ method: "GET", path: "/api/v1/auth/me", status: 401 });
+    await control.hold({ method: "GET", path: "/api/v1/auth/me" });
+    await page.goto(`${appOrigin}/`);
+    await page.waitForURL((u) => u.pathname === "/dashboard");
+    await page.getByRole("button", { name: /^\d+ Pending$/ }).waitFor();
+    await control.release();
+    await page.waitForURL((u) => u.pathname === "/login");
+    await expect
+      .poll(() => storedState(page))
+      .toMatchObject({ tokenStored: false, httpEntries: 0 });
   });
 });

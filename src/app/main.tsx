@@ -12,6 +12,7 @@ import { routerProvider } from "@/app/core/routing/router-provider";
 import { STEP_KEY } from "@/app/core/session/session-controller";
 import {
   preloadSessionCode,
+  readBesideSavedSession,
   sessionProvider,
   startSession,
 } from "@/app/core/session/session-provider";
@@ -86,14 +87,18 @@ async function main(root: HTMLElement): Promise<void> {
       // the session's answers find them all ready, so the first screen draws at once.
       BrisalHttpCache.prepare();
       void preloadSessionCode(store);
-      void Promise.all([
+      const dashboardRead = Promise.all([
         import("@/app/core/session/dashboard-provider"),
         import("@/app/core/query/query-client"),
       ]).then((code) => {
         dashboardCode = code;
         // The saved figures are read while the session's requests are out.
         if (store.get(sessionProvider).loading) savedDashboard = code[0].readSavedDashboard(store);
+        return savedDashboard;
       });
+      // A session drawn from saved answers waits for the figures, so the
+      // dashboard's first drawing has them.
+      readBesideSavedSession(store, dashboardRead);
     }
     const landing = likelyLanding(found !== null, prefs.get(STEP_KEY), pathname, search);
     void preloadLocation(landing.pathname, landing.search);

@@ -1,5 +1,6 @@
 // Pieces of start-up that must not hold the app back.
 import { sessionProvider } from "@/app/core/session/session-provider";
+import type { SessionState } from "@/app/core/session/session-state";
 import { SessionStatus } from "@/app/core/session/session-status";
 import type { Dashboard } from "@/app/features/store/domain/models/dashboard";
 import type { AppStore } from "@/core/providers/app-store";
@@ -97,6 +98,12 @@ export function showStartupError(root: HTMLElement): void {
   root.append(page);
 }
 
+/**
+ * The session decides the first screen once it has a value (the server's, or
+ * the saved one standing in for it while the requests are out) or a failure.
+ */
+const firstScreenKnown = (state: SessionState) => state.value !== null || !state.loading;
+
 /** The dashboard's controller and the query client, once their code is loaded. */
 export type DashboardCode = readonly [
   typeof import("@/app/core/session/dashboard-provider"),
@@ -104,7 +111,7 @@ export type DashboardCode = readonly [
 ];
 
 /**
- * Once the restored session turns out signed in, starts the dashboard's load
+ * Once the first session shown is signed in, starts the dashboard's load
  * in the same turn, from the saved answer `saved` gives when start-up read it
  * beside the session's requests (else it reads it then), so the saved figures
  * are there as the workplace draws rather than after. Needs the code at hand
@@ -117,7 +124,7 @@ export function loadDashboardWithSession(
 ): void {
   const stop = store.sub(sessionProvider, () => {
     const state = store.get(sessionProvider);
-    if (state.loading) return;
+    if (!firstScreenKnown(state)) return;
     stop();
     const loaded = code();
     if (state.value?.status !== SessionStatus.signedIn || loaded === null) return;
@@ -133,7 +140,7 @@ export function loadDashboardWithSession(
 export function sessionSettled(store: AppStore): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (store.get(sessionProvider).loading) return;
+      if (!firstScreenKnown(store.get(sessionProvider))) return;
       stop();
       resolve();
     };

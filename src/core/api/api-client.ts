@@ -192,6 +192,21 @@ export class ApiClient {
     }
   }
 
+  /**
+   * The stored answer of a GET of `path` made into a value by `decode`; none
+   * when there is none or it no longer decodes (a saved answer of an older
+   * shape is as good as none). Never touches the network and never fails.
+   */
+  async saved<T>(path: string, decode: (res: ApiResponse) => T): Promise<T | null> {
+    const stored = await this.peek(path);
+    if (stored === null) return null;
+    try {
+      return decode(stored);
+    } catch {
+      return null;
+    }
+  }
+
   private _request(
     method: string,
     path: string,

@@ -37,6 +37,10 @@ function rig(opts: {
   prefs?: Record<string, string>;
   storageClear?: Answer<void>;
   logout?: Answer<void>;
+  /** The saved answers of "/auth/me" and "/vendor/me"; none by default. */
+  savedMe?: Answer<AppUser | null>;
+  savedStore?: Answer<Store | null>;
+  savedScreenRead?: Answer<void>;
 }) {
   const calls: string[] = [];
   const prefs = new Map(Object.entries(opts.prefs ?? {}));
@@ -64,6 +68,9 @@ function rig(opts: {
       calls.push(options?.fromServer ? "storeMe fromServer" : "storeMe");
       return answer(opts.storeMe ?? approved);
     },
+    savedMe: () => answer(opts.savedMe ?? null),
+    savedStore: () => answer(opts.savedStore ?? null),
+    savedScreenRead: () => answer(opts.savedScreenRead ?? undefined),
     prefs: {
       get: (k) => prefs.get(k) ?? null,
       async set(k, v) {
@@ -225,6 +232,135 @@ describe("SessionController.build", () => {
     slow.resolve(AppUser.fromJson({ id: "old", phone: "1" }));
     await one;
     expect(r.state.value?.user?.id).toBe("u1");
+  });
+});
+
+describe("SessionController.build from saved answers", () => {
+  const savedStore = store({ name: "Saved Stores", approval_status: "approved", is_active: true });
+  const serverStore = store({
+    name: "Server Stores",
+    approval_status: "approved",
+    is_active: true,
+  });
+
+  /** A restore whose server answers are held until `answer` is called. */
+  function held(o: Parameters<typeof rig>[0] = {}) {
+    const me = deferred<AppUser>();
+    const storeAnswer = deferred<Store>();
+    const r = rig({
+      savedMe: user,
+      savedStore,
+      me: () => me.promise,
+      storeMe: () => storeAnswer.promise,
+      ...o,
+    });
+    const build = r.controller.build();
+    return { r, build, me, storeAnswer };
+  }
+
+  it("shows the saved session while the requests are out, then the server's", async () => {
+    const { r, build, me, storeAnswer } = held();
+    await r.settle();
+    expect(r.state.loading).toBe(true);
+    expect(r.status).toBe(SessionStatus.signedIn);
+    expect(r.state.value?.store?.name).toBe("Saved Stores");
+    me.resolve(user);
+    storeAnswer.resolve(serverStore);
+    await build;
+    expect(r.state.loading).toBe(false);
+    expect(r.state.value?.store?.name).toBe("Server Stores");
+  });
+
+  it.each([
+    {
+      name: "the same user and store keep the session shown",
+      server: () => savedStore,
+      kept: true,
+    },
+    { name: "a changed store replaces it", server: () => serverStore, kept: false },
+  ])("$name", async ({ server, kept }) => {
+    const { r, build, me, storeAnswer } = held();
+    await r.settle();
+    const shown = r.state.value;
+    me.resolve(AppUser.fromJson(user.toJson()));
+    storeAnswer.resolve(Store.fromJson(server().toJson()));
+    await build;
+    expect(r.state.loading).toBe(false);
+    expect(r.state.value === shown).toBe(kept);
+  });
+
+  it.each([
+    { name: "a revoked token signs out", fail: unauth, status: SessionStatus.signedOut },
+    { name: "any other failure is the splash's error", fail: offline, status: null },
+  ])("$name after the saved session was shown", async ({ fail, status }) => {
+    const { r, build, me } = held();
+    await r.settle();
+    expect(r.status).toBe(SessionStatus.signedIn);
+    me.resolve(Promise.reject(fail) as unknown as AppUser);
+    await build;
+    expect(r.status).toBe(status);
+    expect(r.state.loading).toBe(false);
+  });
+
+  it("waits for what its first screen reads beside the saved answers", async () => {
+    const read = deferred<void>();
+    const { r } = held({ savedScreenRead: () => read.promise });
+    await r.settle();
+    expect(r.state.value).toBeNull();
+    read.resolve();
+    await r.settle();
+    expect(r.status).toBe(SessionStatus.signedIn);
+  });
+
+  it("a saved store waiting for approval shows as pending", async () => {
+    const { r } = held({ savedStore: store({ approval_status: "pending" }) });
+    await r.settle();
+    expect(r.status).toBe(SessionStatus.pendingApproval);
+  });
+
+  it.each([
+    { name: "no saved user", o: { savedMe: null } },
+    { name: "no saved store", o: { savedStore: null } },
+    { name: "the registration step kept", o: { prefs: { [STEP_KEY]: "register" } } },
+  ])("stays on the splash with $name", async ({ o }) => {
+    const { r } = held(o);
+    await r.settle();
+    expect(r.state).toMatchObject({ value: null, loading: true });
+  });
+
+  it("never replaces the server's answer that came first", async () => {
+    const late = deferred<AppUser | null>();
+    const r = rig({ savedMe: () => late.promise, savedStore, storeMe: serverStore });
+    await r.controller.build();
+    late.resolve(user);
+    await r.settle();
+    expect(r.state.loading).toBe(false);
+    expect(r.state.value?.store?.name).toBe("Server Stores");
+  });
+
+  it("a store change made meanwhile is made again on the server's store", async () => {
+    const { r, build, me, storeAnswer } = held();
+    await r.settle();
+    r.controller.updateStore((s) => s.copyWith({ storeStatus: "busy" }));
+    expect(r.state.value?.store?.storeStatus).toBe("busy");
+    me.resolve(user);
+    storeAnswer.resolve(serverStore);
+    await build;
+    expect(r.state.value?.store?.name).toBe("Server Stores");
+    expect(r.state.value?.store?.storeStatus).toBe("busy");
+  });
+
+  it("a store reload asked meanwhile waits for the restore instead of ending it", async () => {
+    const { r, build, me, storeAnswer } = held();
+    await r.settle();
+    const reload = r.controller.refreshStore();
+    me.resolve(user);
+    storeAnswer.resolve(serverStore);
+    await build;
+    expect(await reload).toBeNull();
+    expect(r.state).toMatchObject({ loading: false });
+    expect(r.state.value?.store?.name).toBe("Server Stores");
+    expect(r.calls).toEqual(["me", "storeMe"]);
   });
 });
 

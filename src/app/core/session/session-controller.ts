@@ -21,6 +21,15 @@ export interface SessionPorts {
   logout(): Promise<void>;
   /** GET "/vendor/me"; `fromServer`: never answered by the saved copy. */
   storeMe(options?: { readonly fromServer?: boolean }): Promise<Store>;
+  /** The saved answers of "/auth/me" and "/vendor/me", without a request; none when either is missing. */
+  savedMe(): Promise<AppUser | null>;
+  savedStore(): Promise<Store | null>;
+  /**
+   * Completes once what the first screen drawn from saved answers shows has
+   * been read beside them (start-up reads the dashboard's saved answer), so
+   * that screen draws whole at once rather than in two steps. Never fails.
+   */
+  savedScreenRead(): Promise<void>;
   readonly prefs: {
     get(key: string): string | null;
     set(key: string, value: string): Promise<void>;
@@ -37,6 +46,13 @@ export interface SessionPorts {
 export class SessionController {
   private _op = new AbortController();
   private _unlisten: (() => void) | null = null;
+  /** The restore under way, if any. */
+  private _restoring: Promise<void> | null = null;
+  /**
+   * Store changes made while a restore shown from saved answers runs: the
+   * server's store was asked for before them, so they are made again on it.
+   */
+  private _changesDuringRestore: ((store: Store) => Store)[] = [];
 
   constructor(
     private readonly _ports: () => SessionPorts,
@@ -45,7 +61,7 @@ export class SessionController {
   ) {}
 
   /** Restores the session from the stored token; also the splash screen's "Try again". */
-  async build(): Promise<void> {
+  build(): Promise<void> {
     const signal = this._supersede();
     const ports = this._ports();
     this._unlisten?.();
@@ -53,10 +69,19 @@ export class SessionController {
       // Nobody awaits the expiry; its state change is what counts.
       this._expire().catch(() => undefined);
     });
+    this._changesDuringRestore = [];
     this._dispatch({ type: "loadStarted" });
+    const restoring = this._build(ports, signal).finally(() => {
+      if (this._restoring === restoring) this._restoring = null;
+    });
+    this._restoring = restoring;
+    return restoring;
+  }
+
+  private async _build(ports: SessionPorts, signal: AbortSignal): Promise<void> {
     try {
-      const session = await this._restore(ports);
-      if (!signal.aborted) this._set(session);
+      const session = await this._restore(ports, signal);
+      if (!signal.aborted) this._set(this._withChangesDuringRestore(session));
     } catch (error) {
       if (signal.aborted) return;
       if (error instanceof ApiException && error.isAuth) this._set(Session.signedOut());
@@ -115,6 +140,11 @@ export class SessionController {
    * could be older than the held store, and a caller would take it for news.
    */
   async refreshStore(): Promise<ApiException | null> {
+    // A restore under way asks for the store already; its answer is the reload.
+    if (this._restoring !== null) {
+      await this._restoring;
+      return null;
+    }
     const current = this._read().value;
     const user = current?.user;
     if (!user || current.status === SessionStatus.signedOut) return null;
@@ -132,6 +162,8 @@ export class SessionController {
 
   /** Replaces the held store by a changed copy; no request. */
   updateStore(change: (store: Store) => Store): void {
+    if (this._restoring !== null && this._read().value?.store)
+      this._changesDuringRestore.push(change);
     this._dispatch({ type: "storeUpdated", change });
   }
 
@@ -182,7 +214,7 @@ export class SessionController {
     if (failure !== null) throw failure;
   }
 
-  private async _restore(ports: SessionPorts): Promise<Session> {
+  private async _restore(ports: SessionPorts, signal: AbortSignal): Promise<Session> {
     const token = await ports.readToken();
     if (token === null) return Session.signedOut();
     const user = ports.me();
@@ -193,7 +225,40 @@ export class SessionController {
     // user's failure counts first, as if the store had been asked after it.
     const store = ports.storeMe({ fromServer: false });
     store.catch(() => undefined);
+    void this._showSaved(ports, signal);
     return this._sessionOf(await user, store);
+  }
+
+  /**
+   * While the server's answers are out, the saved ones stand for the session
+   * (as they do when the server is out of reach), so the partner's workplace
+   * draws at once instead of the splash. The state stays loading until the
+   * server answers: its session then replaces this one, an authentication
+   * failure signs out and clears what was saved, any other failure is the
+   * splash's error as without saved answers.
+   */
+  private async _showSaved(ports: SessionPorts, signal: AbortSignal): Promise<void> {
+    const [user, store] = await Promise.all([ports.savedMe(), ports.savedStore()]);
+    // The server's answer may be in already.
+    const shown = () => !signal.aborted && this._read().loading && this._read().value === null;
+    if (user === null || store === null || !shown()) return;
+    const session = await this._sessionOf(user, Promise.resolve(store));
+    await ports.savedScreenRead();
+    if (shown()) {
+      this._dispatch({ type: "savedShown", session });
+    }
+  }
+
+  /** The session with the store changes made while it was being restored. */
+  private _withChangesDuringRestore(session: Session): Session {
+    const changes = this._changesDuringRestore;
+    this._changesDuringRestore = [];
+    if (changes.length === 0 || session.store === null) return session;
+    return new Session(
+      session.status,
+      session.user,
+      changes.reduce((s, c) => c(s), session.store),
+    );
   }
 
   private _withStore(ports: SessionPorts, user: AppUser, fromServer = false): Promise<Session> {

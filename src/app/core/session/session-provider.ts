@@ -12,6 +12,8 @@ import { SessionController, type SessionPorts } from "./session-controller";
 import { initialSessionState, type SessionState, sessionTransition } from "./session-state";
 
 const _state = atom<SessionState>(initialSessionState);
+/** What start-up reads beside the saved session for its first screen; see `readBesideSavedSession`. */
+const _savedScreen = atom<Promise<unknown> | null>(null);
 
 /** The asynchronous session: only SessionController changes it. */
 export const sessionProvider = atom((get) => get(_state));
@@ -40,6 +42,13 @@ function _ports(store: AppStore): SessionPorts {
     me: async () => (await _auth(store)).me(),
     logout: async () => (await _auth(store)).logout(),
     storeMe: async (options) => (await _stores(store)).me(options),
+    savedMe: async () => (await _auth(store)).savedMe(),
+    savedStore: async () => (await _stores(store)).savedMe(),
+    savedScreenRead: () =>
+      Promise.resolve(store.get(_savedScreen)).then(
+        () => undefined,
+        () => undefined,
+      ),
     prefs: store.get(prefsProvider),
     storage: store.get(brisalStorageProvider),
     clearQueries: () => store.get(queryClientSlot)?.clear(),
@@ -62,6 +71,15 @@ export const storeProvider = atom<Store | null>((get) => get(sessionProvider).va
 
 export function useSessionController(): SessionController {
   return useProvider(sessionControllerProvider);
+}
+
+/**
+ * Hands the session what start-up reads for the first screen beside the saved
+ * user and store (the dashboard's saved answer): a session drawn from saved
+ * answers waits for it, so its first screen draws whole.
+ */
+export function readBesideSavedSession(store: AppStore, read: Promise<unknown>): void {
+  store.set(_savedScreen, read);
 }
 
 /** Starts restoring the session; called once by start-up (and by tests). */

@@ -34,6 +34,8 @@ export type SessionAction =
   | { readonly type: "loadStarted" }
   | { readonly type: "loadFailed"; readonly error: unknown }
   | { readonly type: "sessionChanged"; readonly session: Session }
+  /** The session of saved answers, shown while the restore's requests are out. */
+  | { readonly type: "savedShown"; readonly session: Session }
   | { readonly type: "storeUpdated"; readonly change: (store: Store) => Store };
 
 export const initialSessionState: SessionState = { value: null, error: null, loading: true };
@@ -44,14 +46,28 @@ export function sessionTransition(state: SessionState, action: SessionAction): S
       return { value: state.value, error: null, loading: true };
     case "loadFailed":
       return { value: null, error: action.error, loading: false };
-    case "sessionChanged":
-      return { value: action.session, error: null, loading: false };
+    case "sessionChanged": {
+      // A load that ends as the session already shown (the saved one, or the
+      // one before a retry) keeps it, so nothing that reads it draws again.
+      const held = state.value;
+      const kept = state.loading && held !== null && sameSession(held, action.session);
+      return { value: kept ? held : action.session, error: null, loading: false };
+    }
+    case "savedShown":
+      return { value: action.session, error: null, loading: true };
     case "storeUpdated": {
       const v = state.value;
       if (v?.store == null) return state;
       return { ...state, value: new Session(v.status, v.user, action.change(v.store)) };
     }
   }
+}
+
+const sameModel = <T extends { equals(other: unknown): boolean }>(a: T | null, b: T | null) =>
+  a === null || b === null ? a === b : a.equals(b);
+
+function sameSession(a: Session, b: Session): boolean {
+  return a.status === b.status && sameModel(a.user, b.user) && sameModel(a.store, b.store);
 }
 
 /** The status the redirect routes by: that of the current or last value, null without one. */

@@ -67,6 +67,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     return AppUser.fromJson((await this.api.get("/auth/me")).map);
   }
 
+  savedMe(): Promise<AppUser | null> {
+    return this.api.saved("/auth/me", (res) => AppUser.fromJson(res.map));
+  }
+
   async logout(): Promise<void> {
     try {
       await this.api.post("/auth/logout");

@@ -34,6 +34,8 @@ export interface AuthRepository {
     signal?: AbortSignal,
   ): Promise<AuthResult>;
   me(): Promise<AppUser>;
+  /** The last stored answer of `me`, without a request; none when there is none. Never fails. */
+  savedMe(): Promise<AppUser | null>;
   /** Never fails because of the server: an API failure is ignored, the token cleared anyway. */
   logout(): Promise<void>;
   onboarding(): Promise<OnboardingState>;

@@ -5,6 +5,7 @@ import { PullToRefresh } from "@/app/core/widgets/pull-to-refresh";
 import type { InventoryList } from "@/app/features/inventory/data/inventory-list-queries";
 import type { StockItem } from "@/app/features/inventory/domain/models/stock-item";
 import { BSkeletonList } from "@/ui/widgets/feedback/b-skeleton";
+import { scrollerOptions } from "@/ui/widgets/lists/virtual-scroller";
 import { InventoryChips } from "./inventory-chips";
 import styles from "./inventory-products.module.css";
 import { rowSlots, rowWindow, stockRowHeight } from "./inventory-row-window";
@@ -17,6 +18,9 @@ const PAGE_AHEAD_PX = 400;
 const OVERSCAN_ROWS = 6;
 /** The free room under the last row (see `.end`). */
 const END_ROOM_PX = 90;
+
+/** The stock list's scroller. */
+const stockScroller = scrollerOptions();
 
 /** The chips' height above the rows, kept in step as they wrap. */
 function useHeightOf(ref: React.RefObject<HTMLElement | null>): number {
@@ -61,6 +65,9 @@ function Rows({
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
     useFlushSync: false,
+    initialRect: stockScroller.initialRect(),
+    observeElementRect: stockScroller.observeElementRect,
+    scrollToFn: stockScroller.scrollToFn,
   });
   // From the virtualiser's own figures, so scrolling never forces a layout to
   // read the scroll height. On a scroll, and when rows were added (a first

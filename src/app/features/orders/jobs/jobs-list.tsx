@@ -4,7 +4,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAction } from "@/app/core/widgets/use-action";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
-import { rowHeight, rowKeys } from "@/app/features/orders/list/order-card-list";
+import { cardScroller, rowHeight, rowKeys } from "@/app/features/orders/list/order-card-list";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
 import { type JobCardHandlers, JobCardView } from "./jobs-card";
 import styles from "./jobs-list.module.css";
@@ -63,6 +63,9 @@ export function JobsList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedCardPx,
     measureElement: rowHeight,
+    initialRect: cardScroller.initialRect(),
+    observeElementRect: cardScroller.observeElementRect,
+    scrollToFn: cardScroller.scrollToFn,
     getItemKey: (i) => keys[i],
     overscan: 1,
     scrollMargin: offset,

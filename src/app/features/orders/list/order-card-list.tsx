@@ -6,6 +6,7 @@ import { memo, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderCardView } from "@/app/features/orders/list/order-card-view";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
+import { scrollerOptions } from "@/ui/widgets/lists/virtual-scroller";
 import styles from "./order-card-list.module.css";
 
 /** Below this much content under the view, the next page is asked for. */
@@ -72,6 +73,9 @@ export function rowHeight(
   return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
+/** The card lists' scroller, the same place for all of them. */
+export const cardScroller = scrollerOptions();
+
 export function OrderCardList({
   cards,
   ringFirst,
@@ -96,6 +100,9 @@ export function OrderCardList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowPx,
     measureElement: rowHeight,
+    initialRect: cardScroller.initialRect(),
+    observeElementRect: cardScroller.observeElementRect,
+    scrollToFn: cardScroller.scrollToFn,
     getItemKey: (i) => keys[i],
     overscan: 1,
     paddingStart: 12,

@@ -51,6 +51,10 @@ export class StoreRepositoryImpl implements StoreRepository {
     return Store.fromJson((await this._get("me", undefined, options)).map);
   }
 
+  savedMe(): Promise<Store | null> {
+    return this.api.saved("/vendor/me", (res) => Store.fromJson(res.map));
+  }
+
   async setAvailability(grid: readonly (readonly boolean[])[]): Promise<Availability> {
     const res = await this.api.put("/vendor/store/availability", { grid });
     return Availability.fromJson(res.map);
@@ -64,14 +68,8 @@ export class StoreRepositoryImpl implements StoreRepository {
     return Dashboard.fromJson((await this._get("dashboard")).map);
   }
 
-  async savedDashboard(): Promise<Dashboard | null> {
-    try {
-      const stored = await this.api.peek("/vendor/dashboard");
-      return stored === null ? null : Dashboard.fromJson(stored.map);
-    } catch {
-      // A stored answer that no longer decodes is as good as none.
-      return null;
-    }
+  savedDashboard(): Promise<Dashboard | null> {
+    return this.api.saved("/vendor/dashboard", (res) => Dashboard.fromJson(res.map));
   }
 
   async timings(): Promise<Timings> {

@@ -24,6 +24,8 @@ export interface TicketList {
 export interface StoreRepository {
   /** `fromServer`: a reload that must reach the server, never answered by the saved copy. */
   me(options?: Pick<RequestOptions, "fromServer">): Promise<Store>;
+  /** The last stored answer of `me`, without a request; none when there is none. Never fails. */
+  savedMe(): Promise<Store | null>;
   /** The whole weekly grid, one row of flags per weekday, Monday first. */
   setAvailability(grid: readonly (readonly boolean[])[]): Promise<Availability>;
   /** "open", "busy" or "closed"; callers only wait for success or failure. */
