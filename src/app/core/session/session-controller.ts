@@ -242,11 +242,8 @@ export class SessionController {
     // The server's answer may be in already.
     const shown = () => !signal.aborted && this._read().loading && this._read().value === null;
     if (user === null || store === null || !shown()) return;
-    const session = await this._sessionOf(user, Promise.resolve(store));
     await ports.savedScreenRead();
-    if (shown()) {
-      this._dispatch({ type: "savedShown", session });
-    }
+    if (shown()) this._dispatch({ type: "savedShown", session: withStore(user, store) });
   }
 
   /** The session with the store changes made while it was being restored. */
@@ -268,10 +265,7 @@ export class SessionController {
   /** The session of the user and the store's answer; 403 "VENDOR_NOT_REGISTERED" is registering. */
   private async _sessionOf(user: AppUser, storeAnswer: Promise<Store>): Promise<Session> {
     try {
-      const store = await storeAnswer;
-      const status =
-        store.isApproved && store.isActive ? SessionStatus.signedIn : SessionStatus.pendingApproval;
-      return new Session(status, user, store);
+      return withStore(user, await storeAnswer);
     } catch (error) {
       if (
         error instanceof ApiException &&
@@ -293,4 +287,11 @@ export class SessionController {
   private _set(session: Session): void {
     this._dispatch({ type: "sessionChanged", session });
   }
+}
+
+/** Signed in with an approved, active store; else waiting for approval. */
+function withStore(user: AppUser, store: Store): Session {
+  const status =
+    store.isApproved && store.isActive ? SessionStatus.signedIn : SessionStatus.pendingApproval;
+  return new Session(status, user, store);
 }

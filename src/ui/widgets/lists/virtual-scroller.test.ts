@@ -18,15 +18,22 @@ function fakeList(height: number) {
   return { el, list: list as unknown as Virtualizer<HTMLDivElement, Element> };
 }
 
+/** A list of one place's options whose scroller of `height` is being observed. */
+function observedList(height: number) {
+  vi.stubGlobal("window", { innerWidth: 360, innerHeight: 800 });
+  const { el, list } = fakeList(height);
+  const report = vi.fn();
+  const scroller = scrollerOptions()();
+  scroller.observeElementRect(list, report);
+  return { el, list, report, scroller };
+}
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe("a virtualised list's scroller", () => {
   it("takes its first scroll after the first resize observation, and later ones at once", () => {
     vi.stubGlobal("ResizeObserver", HeldObserver);
-    const { el, list } = fakeList(640);
-    const report = vi.fn();
-    const scroller = scrollerOptions();
-    scroller.observeElementRect(list, report);
+    const { el, list, report, scroller } = observedList(640);
     scroller.scrollToFn(0, {}, list);
     expect(el.scrollTo).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
@@ -45,19 +52,16 @@ describe("a virtualised list's scroller", () => {
     const { list } = fakeList(512);
     const scroller = scrollerOptions();
     const other = scrollerOptions();
-    scroller.observeElementRect(list, () => {});
+    scroller().observeElementRect(list, () => {});
     HeldObserver.last?.deliver();
-    expect(scroller.initialRect()).toEqual({ width: 360, height: 512 });
+    expect(scroller().initialRect).toEqual({ width: 360, height: 512 });
     // Another place's lists keep their own.
-    expect(other.initialRect()).toEqual({ width: 360, height: 800 });
+    expect(other().initialRect).toEqual({ width: 360, height: 800 });
   });
 
   it("without resize observations measures and scrolls at once", () => {
     vi.stubGlobal("ResizeObserver", undefined);
-    const { el, list } = fakeList(700);
-    const report = vi.fn();
-    const scroller = scrollerOptions();
-    scroller.observeElementRect(list, report);
+    const { el, list, report, scroller } = observedList(700);
     expect(report).toHaveBeenCalledWith({ width: 360, height: 700 });
     scroller.scrollToFn(0, {}, list);
     expect(el.scrollTo).toHaveBeenCalledTimes(1);

@@ -12,7 +12,7 @@ type List = Virtualizer<HTMLDivElement, Element>;
 
 export type ScrollerOptions = {
   /** The size to draw the first rows for: the scroller's last seen size, else the window's. */
-  initialRect(): Rect;
+  initialRect: Rect;
   observeElementRect(list: List, report: (rect: Rect) => void): (() => void) | undefined;
   scrollToFn(
     offset: number,
@@ -22,47 +22,49 @@ export type ScrollerOptions = {
 };
 
 /**
- * The options of the lists that scroll in one place (their scroller's last
- * seen size is where a list drawn anew there starts): `initialRect()`,
- * `observeElementRect` and `scrollToFn` of `useVirtualizer`.
+ * The `useVirtualizer` options of the lists that scroll in one place (a list
+ * drawn anew there starts from its scroller's last seen size), to spread into
+ * a list's options at each render: `...scroller()`.
  */
-export function scrollerOptions(): ScrollerOptions {
+export function scrollerOptions(): () => ScrollerOptions {
   let lastRect: Rect | null = null;
   // A scroll asked for before the scroller's first resize observation.
   const held = new WeakMap<List, () => void>();
   const observed = new WeakSet<List>();
-  return {
-    initialRect: () => lastRect ?? { width: window.innerWidth, height: window.innerHeight },
-    observeElementRect(list, report) {
-      const el = list.scrollElement;
-      if (el === null) return undefined;
-      // The size inside the scroller's border, as the virtualiser measures it.
-      const measure = () => {
-        lastRect = { width: el.clientWidth, height: el.clientHeight };
-        report(lastRect);
-      };
-      if (typeof ResizeObserver === "undefined") {
-        observed.add(list);
-        measure();
-        return undefined;
-      }
-      const observer = new ResizeObserver(() => {
-        observed.add(list);
-        const scroll = held.get(list);
-        held.delete(list);
-        scroll?.();
-        measure();
-      });
-      observer.observe(el);
-      return () => {
-        observer.disconnect();
-        held.delete(list);
-        observed.delete(list);
-      };
-    },
-    scrollToFn(offset, options, list) {
-      if (observed.has(list)) elementScroll(offset, options, list);
-      else held.set(list, () => elementScroll(offset, options, list));
-    },
+  const observeElementRect: ScrollerOptions["observeElementRect"] = (list, report) => {
+    const el = list.scrollElement;
+    if (el === null) return undefined;
+    // The size inside the scroller's border, as the virtualiser measures it.
+    const measure = () => {
+      lastRect = { width: el.clientWidth, height: el.clientHeight };
+      report(lastRect);
+    };
+    if (typeof ResizeObserver === "undefined") {
+      observed.add(list);
+      measure();
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      observed.add(list);
+      const scroll = held.get(list);
+      held.delete(list);
+      scroll?.();
+      measure();
+    });
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      held.delete(list);
+      observed.delete(list);
+    };
   };
+  const scrollToFn: ScrollerOptions["scrollToFn"] = (offset, options, list) => {
+    if (observed.has(list)) elementScroll(offset, options, list);
+    else held.set(list, () => elementScroll(offset, options, list));
+  };
+  return () => ({
+    initialRect: lastRect ?? { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect,
+    scrollToFn,
+  });
 }

@@ -65,9 +65,7 @@ function Rows({
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
     useFlushSync: false,
-    initialRect: stockScroller.initialRect(),
-    observeElementRect: stockScroller.observeElementRect,
-    scrollToFn: stockScroller.scrollToFn,
+    ...stockScroller(),
   });
   // From the virtualiser's own figures, so scrolling never forces a layout to
   // read the scroll height. On a scroll, and when rows were added (a first
