@@ -68,6 +68,40 @@ describe("inventory tab", () => {
     await button("Aloo bhujia, 17 in stock").waitFor();
   });
 
+  it("a control drawn smaller than a fingertip takes taps 44 x 44 around its middle", async () => {
+    await openInventory();
+    await page.getByPlaceholder("Search 73 products, SKU or barcode").fill("zz");
+    const clear = button("Clear search");
+    const box = await clear.boundingBox();
+    if (box === null) throw new Error("the clear button is not drawn");
+    expect(box.width).toBeLessThan(44);
+    expect(box.height).toBeLessThan(44);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Which control a tap at (dx, dy) from the middle lands on.
+    const hits = (dx: number, dy: number) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("[aria-label]")?.ariaLabel ?? null,
+        [middle.x + dx, middle.y + dy],
+      );
+    for (const [dx, dy] of [
+      [0, 0],
+      [-21, 0],
+      [21, 0],
+      [0, -21],
+      [0, 21],
+      [-21, -21],
+      [21, 21],
+    ])
+      expect(await hits(dx, dy), `${dx}, ${dy}`).toBe("Clear search");
+    for (const [dx, dy] of [
+      [-23, 0],
+      [23, 0],
+      [0, -23],
+      [0, 23],
+    ])
+      expect(await hits(dx, dy), `${dx}, ${dy}`).not.toBe("Clear search");
+  });
+
   it("opens with the low-stock filter from the link, and the dashboard's Restock turns it on in a live page", async () => {
     await openInventory("/inventory?low=1");
     await page.getByRole("button", { name: "Low stock only · 21", pressed: true }).waitFor();
