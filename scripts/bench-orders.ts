@@ -5,6 +5,8 @@
 // page's main thread: the longest task (the render of the answer: React's
 // render and commit with its layout) and all the tasks until the page is idle
 // again (reading the answer, the response cache, render, layout and paint).
+// Each tab's first page is measured over several rounds and read as the median:
+// a single answer's longest task swings by several ms with the machine's load.
 // Run alone (`npx tsx scripts/bench-orders.ts`) or through `npm run bench`.
 import type { Browser, Page, Route } from "playwright-core";
 import { phoneContext, runAlone, STORE_OWNER, signIn } from "./bench-session";
@@ -17,6 +19,8 @@ export const FRAME_BUDGET_MS = 1000 / 60;
 const EXTRA_ORDERS = 200;
 const OWNER = STORE_OWNER;
 const TABS = ["Pending", "Accepted", "Completed", "Rejected"] as const;
+/** Rounds over the tabs' first pages (BENCH_FIRST_PAGE_ROUNDS). */
+const FIRST_PAGE_ROUNDS = Number(process.env.BENCH_FIRST_PAGE_ROUNDS ?? 5);
 
 /** Page script that settles once `done` holds and the page has drawn twice more. */
 const whenDrawn = (done: string) => `new Promise((resolve) => {
@@ -97,8 +101,8 @@ function holdNext(page: Page, want: (q: URLSearchParams) => boolean) {
 export type AnswerCost = { readonly longest: number; readonly total: number };
 
 export type OrdersListTimes = {
-  /** Each tab's first page, by tab label. */
-  readonly firstPage: Readonly<Record<string, AnswerCost>>;
+  /** Each tab's first page, by tab label, one cost a round. */
+  readonly firstPage: Readonly<Record<string, readonly AnswerCost[]>>;
   /** Appending pages 2 to 10, in order. */
   readonly appends: readonly AnswerCost[];
 };
@@ -151,24 +155,27 @@ export async function measureOrdersList(): Promise<OrdersListTimes> {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 
     // Each tab's first page: away to another tab and back, its answer held.
-    const firstPage: Record<string, AnswerCost> = {};
-    for (const [i, label] of TABS.entries()) {
-      const other = TABS[(i + 1) % TABS.length];
-      await page.getByRole("tab", { name: new RegExp(`^${other}`) }).click();
-      await page.locator("article").first().waitFor();
-      const hold = holdNext(
-        page,
-        (q) => q.get("tab") === label.toLowerCase() && q.get("page") === "1",
-      );
-      await hold.start();
-      await page.getByRole("tab", { name: new RegExp(`^${label}`) }).click();
-      firstPage[label] = await measure(
-        browser,
-        page,
-        hold,
-        `document.querySelector("article") !== null`,
-      );
-      await page.unrouteAll();
+    const firstPage: Record<string, AnswerCost[]> = Object.fromEntries(TABS.map((t) => [t, []]));
+    for (let round = 0; round < FIRST_PAGE_ROUNDS; round++) {
+      for (const [i, label] of TABS.entries()) {
+        const other = TABS[(i + 1) % TABS.length];
+        await page.getByRole("tab", { name: new RegExp(`^${other}`) }).click();
+        await page.locator("article").first().waitFor();
+        const hold = holdNext(
+          page,
+          (q) => q.get("tab") === label.toLowerCase() && q.get("page") === "1",
+        );
+        await hold.start();
+        await page.getByRole("tab", { name: new RegExp(`^${label}`) }).click();
+        const cost = await measure(
+          browser,
+          page,
+          hold,
+          `document.querySelector("article") !== null`,
+        );
+        firstPage[label].push(cost);
+        await page.unrouteAll();
+      }
     }
 
     // Pages 2 to 10 of the Pending list, each asked for by a scroll to its end.
@@ -205,17 +212,22 @@ export async function ordersListFigure(): Promise<{
   ok: boolean;
 }> {
   const { firstPage, appends } = await measureOrdersList();
-  const worstFirst = Math.max(...Object.values(firstPage).map((c) => c.longest));
+  const longest = Object.entries(firstPage).map(
+    ([tab, costs]) => [tab, costs.map((c) => c.longest)] as const,
+  );
+  const worstFirst = Math.max(...longest.map(([, xs]) => median(xs)));
   const totals = appends.map((c) => c.total);
   // Appending must not grow with what is loaded: the last pages cost what the first ones do.
   const growth = median(totals.slice(-3)) / median(totals.slice(0, 3));
-  const tabs = Object.entries(firstPage)
-    .map(([t, c]) => `${t} ${ms(c.longest)}`)
+  const tabs = longest
+    .map(
+      ([t, xs]) => `${t} ${ms(median(xs))} (${Math.min(...xs).toFixed(1)}-${ms(Math.max(...xs))})`,
+    )
     .join(", ");
   return {
     name: "orders list on 4x CPU (ms of main thread per answer)",
     value:
-      `first page of 20, longest task: ${tabs}; appending pages 2-10, all tasks: ` +
+      `first page of 20, longest task, median of ${FIRST_PAGE_ROUNDS} (range): ${tabs}; appending pages 2-10, all tasks: ` +
       `${totals.map(ms).join(", ")} (pages 8-10 vs 2-4: ${growth.toFixed(2)}x)`,
     target: `first page <= ${ms(FRAME_BUDGET_MS)} ms; appends not growing (<= 1.5x)`,
     ok: worstFirst <= FRAME_BUDGET_MS && growth <= 1.5,
