@@ -6,6 +6,7 @@
 // which come after the browser's own layout, and that first scroll waits for
 // the first of them, in the same frame before the paint.
 import { elementScroll, type Virtualizer } from "@tanstack/react-virtual";
+import { useEffect, useState } from "react";
 
 type Rect = { width: number; height: number };
 type List = Virtualizer<HTMLDivElement, Element>;
@@ -67,4 +68,22 @@ export function scrollerOptions(): () => ScrollerOptions {
     observeElementRect,
     scrollToFn,
   });
+}
+
+/**
+ * The rows a list draws beyond each edge: none in its first frame, which then
+ * holds only the rows in view, and `overscan` from the next one on, before a
+ * scroll can need them.
+ */
+export function useOverscanAfterFirstFrame(overscan: number): number {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== "function") {
+      setDrawn(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn ? overscan : 0;
 }

@@ -6,6 +6,7 @@ import { useAction } from "@/app/core/widgets/use-action";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { cardScroller, rowHeight, rowKeys } from "@/app/features/orders/list/order-card-list";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
+import { useOverscanAfterFirstFrame } from "@/ui/widgets/lists/virtual-scroller";
 import { type JobCardHandlers, JobCardView } from "./jobs-card";
 import styles from "./jobs-list.module.css";
 
@@ -58,6 +59,7 @@ export function JobsList({
   });
   const { run } = advance;
   const onAdvance = useCallback((job: OrderCard) => void run(job), [run]);
+  const overscan = useOverscanAfterFirstFrame(1);
   const virtual = useVirtualizer({
     count: jobs.length,
     getScrollElement: () => scroller.current,
@@ -65,7 +67,7 @@ export function JobsList({
     measureElement: rowHeight,
     ...cardScroller(),
     getItemKey: (i) => keys[i],
-    overscan: 1,
+    overscan,
     scrollMargin: offset,
   });
   return (

@@ -6,7 +6,7 @@ import { memo, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { OrderCard } from "@/app/features/orders/domain/models/order-card";
 import { OrderCardView } from "@/app/features/orders/list/order-card-view";
 import { useSettledTaps } from "@/ui/widgets/buttons/use-settled-taps";
-import { scrollerOptions } from "@/ui/widgets/lists/virtual-scroller";
+import { scrollerOptions, useOverscanAfterFirstFrame } from "@/ui/widgets/lists/virtual-scroller";
 import styles from "./order-card-list.module.css";
 
 /** Below this much content under the view, the next page is asked for. */
@@ -95,6 +95,7 @@ export function OrderCardList({
   const list = useRef<HTMLDivElement>(null);
   // A card that leaves closes the gap at once: the next card takes no tap meant for the first.
   useSettledTaps(list, keys);
+  const overscan = useOverscanAfterFirstFrame(1);
   const virtual = useVirtualizer({
     count: cards.length,
     getScrollElement: () => scroller.current,
@@ -102,7 +103,7 @@ export function OrderCardList({
     measureElement: rowHeight,
     ...cardScroller(),
     getItemKey: (i) => keys[i],
-    overscan: 1,
+    overscan,
     paddingStart: 12,
     // 24 below the last card, which brings 10 of its own.
     paddingEnd: 14,
