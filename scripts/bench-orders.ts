@@ -220,9 +220,7 @@ export async function ordersListFigure(): Promise<{
   // Appending must not grow with what is loaded: the last pages cost what the first ones do.
   const growth = median(totals.slice(-3)) / median(totals.slice(0, 3));
   const tabs = longest
-    .map(
-      ([t, xs]) => `${t} ${ms(median(xs))} (${Math.min(...xs).toFixed(1)}-${ms(Math.max(...xs))})`,
-    )
+    .map(([t, xs]) => `${t} ${ms(median(xs))} (${ms(Math.min(...xs))}-${ms(Math.max(...xs))})`)
     .join(", ");
   return {
     name: "orders list on 4x CPU (ms of main thread per answer)",

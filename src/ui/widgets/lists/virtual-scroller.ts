@@ -78,10 +78,6 @@ export function scrollerOptions(): () => ScrollerOptions {
 export function useOverscanAfterFirstFrame(overscan: number): number {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (typeof requestAnimationFrame !== "function") {
-      setDrawn(true);
-      return;
-    }
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
